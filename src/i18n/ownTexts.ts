@@ -1,0 +1,59 @@
+import type { LocaleCode } from './translations';
+import { getCurrentLocale, translate, type TranslationOptions } from './translator';
+
+type OwnText = Record<LocaleCode, string>;
+
+/**
+ * Texts that screens show when the table holds nothing for a key in either language,
+ * or nothing in English for a key that only German has.
+ */
+export const ownTexts: Record<string, OwnText> = {
+  'clientChoice.reloadMandanten': { en: 'Reload clients', de: 'Mandanten neu laden' },
+  'zeiten.goToProjectWithTimer': {
+    en: 'Go to %{projectName}',
+    de: 'Zu %{projectName} wechseln',
+  },
+  'zeiten.noEmoticonsAllowed': {
+    en: 'Emojis are not allowed in the description',
+    de: 'Emojis sind in der Beschreibung nicht erlaubt',
+  },
+  'expenses.noExpenseSelected': { en: 'No expense selected', de: 'Keine Spesen ausgewählt' },
+  'common.stop': { en: 'Stop', de: 'Stopp' },
+  'logoutPass.title': { en: 'Logout Required', de: 'Abmelden' },
+  'logoutPass.subtitle': {
+    en: 'Please enter your 6-digit logout passcode',
+    de: 'Bitte geben Sie Ihren 6-stelligen Abmelde-Passcode ein',
+  },
+  'logoutPass.invalidLength': {
+    en: 'Please enter all 6 digits',
+    de: 'Bitte geben Sie alle 6 Ziffern ein',
+  },
+  'logoutPass.invalidPasscode': {
+    en: 'Invalid passcode. Please try again.',
+    de: 'Falscher Passcode. Bitte versuchen Sie es erneut.',
+  },
+  'logoutPass.logoutFailed': {
+    en: 'Logout failed. Please try again.',
+    de: 'Abmelden fehlgeschlagen. Bitte versuchen Sie es erneut.',
+  },
+  'logoutPass.submit': { en: 'Logout', de: 'Abmelden' },
+};
+
+function fillPlaceholders(text: string, options: TranslationOptions): string {
+  return text.replace(/%\{(\w+)\}/g, (placeholder, name: string) =>
+    name in options ? String(options[name]) : placeholder,
+  );
+}
+
+/** The own text of a key in the active language (English when it has none), or the empty text. */
+export function ownText(key: string, options: TranslationOptions = {}): string {
+  const texts = ownTexts[key];
+  if (!texts) return '';
+  const text = texts[getCurrentLocale() as LocaleCode] ?? texts.en;
+  return fillPlaceholders(text, options);
+}
+
+/** The table's text for the key, or the app's own text whenever the table gives the empty text. */
+export function translateWithFallback(key: string, options: TranslationOptions = {}): string {
+  return translate(key, options) || ownText(key, options);
+}

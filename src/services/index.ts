@@ -1,0 +1,9 @@
+// Every facade the screens use, from one place.
+export { useGeneralFacade } from '../state/useGeneralFacade';
+export {
+  useAuthFacade,
+  useConfigFacade,
+  useMandantenFacade,
+  useStartupSequence,
+  useUserFacade,
+} from './session';

@@ -1,0 +1,100 @@
+import { useMandatenStore, useUserStore } from '../state';
+import { installFakeFetch, networkFailure, reply, replyText } from '../testing/fakeFetch';
+import { basicAuthorization, request, ServiceError } from './request';
+
+function signInAs(email: string, password: string, clientId: number | string | null = 42) {
+  useUserStore.setState({ userEmail: email, userPassword: password });
+  useMandatenStore.setState({ selectedMandantenId: clientId });
+}
+
+describe('request', () => {
+  it('addresses the selected client and sends Basic credentials and the JSON type on GET', async () => {
+    signInAs('anna@example.com', 'geheim');
+    const net = installFakeFetch(reply(200, [{ ID: 1 }]));
+
+    const result = await request({ resource: 'appconfig?action=handle_rfid&user=7 8' });
+
+    expect(result).toEqual({ status: 200, data: [{ ID: 1 }] });
+    expect(net.calls).toEqual([
+      {
+        url: '/api/42/appconfig?action=handle_rfid&user=7 8',
+        method: 'GET',
+        headers: {
+          Authorization: 'Basic YW5uYUBleGFtcGxlLmNvbTpnZWhlaW0=',
+          'Content-Type': 'application/json',
+        },
+        body: undefined,
+      },
+    ]);
+  });
+
+  it('posts a JSON body to the client given instead of the selected one', async () => {
+    signInAs('a', 'b', 42);
+    const net = installFakeFetch(reply(201, { status: 'ok' }));
+
+    await request({ resource: 'appprojekte', method: 'POST', clientId: 0, body: { action: 'x', n: 1 } });
+
+    expect(net.calls[0]?.url).toBe('/api/0/appprojekte');
+    expect(net.calls[0]?.method).toBe('POST');
+    expect(net.calls[0]?.body).toBe('{"action":"x","n":1}');
+  });
+
+  it('takes credentials given by the caller over the user store', async () => {
+    signInAs('store@example.com', 'store');
+    const net = installFakeFetch(reply(200, []));
+    await request({ resource: 'user?me=true', credentials: { email: 'x', password: 'y' } });
+    expect(net.calls[0]?.headers.Authorization).toBe(`Basic ${btoa('x:y')}`);
+  });
+
+  it.each([
+    ['JSON', '{"a":1}', { a: 1 }],
+    ['a text that is not JSON', '<html>oops</html>', '<html>oops</html>'],
+    ['an empty body', '', ''],
+    ['JSON null', 'null', null],
+  ])('decodes %s', async (_name, raw, decoded) => {
+    signInAs('a', 'b');
+    installFakeFetch(replyText(200, raw));
+    await expect(request({ resource: 'x' })).resolves.toEqual({ status: 200, data: decoded });
+  });
+
+  it.each([
+    [401, 'Request failed with status 401'],
+    [500, 'Request failed with status 500'],
+    [0, 'Request failed with status 0'],
+    [302, 'Request failed with status 302'],
+  ])('raises a ServiceError carrying status %i and the decoded body', async (status, message) => {
+    signInAs('a', 'b');
+    installFakeFetch(reply(status, { error: 'nope' }));
+    const failure = await request({ resource: 'x' }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect(failure).toMatchObject({ status, body: { error: 'nope' }, message });
+  });
+
+  it('raises a ServiceError without status when no answer arrives', async () => {
+    signInAs('a', 'b');
+    installFakeFetch(networkFailure('Failed to fetch'));
+    await expect(request({ resource: 'x' })).rejects.toMatchObject({
+      status: null,
+      message: 'Network request failed: Failed to fetch',
+    });
+  });
+
+  it('fails before sending anything when a credential has a character above U+00FF', async () => {
+    signInAs('anna@example.com', 'pass€');
+    const net = installFakeFetch();
+    await expect(request({ resource: 'mandanten' })).rejects.toMatchObject({ status: null });
+    expect(net.fake).not.toHaveBeenCalled();
+  });
+});
+
+describe('basicAuthorization', () => {
+  it.each([
+    // ISO 8859-1: "ü" is the single byte 0xFC, not its two UTF-8 bytes.
+    ['jürgen@example.de', 'pässwort', 'Basic avxyZ2VuQGV4YW1wbGUuZGU6cORzc3dvcnQ='],
+    ['a', 'b', 'Basic YTpi'],
+    ['ab', 'c', 'Basic YWI6Yw=='],
+    ['', '', 'Basic Og=='],
+  ])('encodes %s with its password', (email, password, header) => {
+    expect(basicAuthorization({ email, password })).toBe(header);
+  });
+});

@@ -1,0 +1,121 @@
+import { serviceBaseUrl } from '../config';
+import { useMandatenStore } from '../state/mandantenStore';
+import { useUserStore } from '../state/userStore';
+
+/** A request that did not succeed: a status outside 200–299, or no answer at all. */
+export class ServiceError extends Error {
+  /** The status received, or null when no response arrived. */
+  readonly status: number | null;
+  /** The decoded body of the response, or null when none arrived. */
+  readonly body: unknown;
+
+  constructor(message: string, status: number | null, body: unknown = null) {
+    super(message);
+    this.name = 'ServiceError';
+    this.status = status;
+    this.body = body;
+  }
+}
+
+export function isServiceError(error: unknown): error is ServiceError {
+  return error instanceof ServiceError;
+}
+
+/** The message of any failure, for the texts that append it to a fixed prefix. */
+export function failureMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+export interface Credentials {
+  email: string | null;
+  password: string | null;
+}
+
+export interface ServiceRequest {
+  /** Resource word with its query, inserted as it is: "mandanten", "user?me=true" ... */
+  resource: string;
+  method?: 'GET' | 'POST';
+  /** JSON body of a POST. */
+  body?: unknown;
+  /** Client addressed by the path; the selected client unless given. */
+  clientId?: string | number | null;
+  /** The user store's credentials unless given. */
+  credentials?: Credentials;
+}
+
+export interface ServiceResponse<T = unknown> {
+  status: number;
+  data: T;
+}
+
+const LATIN1_MAX = 0xff;
+
+/** "Basic " and the base64 of e-mail:password, each character taken as one ISO 8859-1 byte. */
+export function basicAuthorization({ email, password }: Credentials): string {
+  const pair = `${email ?? ''}:${password ?? ''}`;
+  for (let i = 0; i < pair.length; i += 1) {
+    if (pair.charCodeAt(i) > LATIN1_MAX) {
+      throw new ServiceError('Credentials contain a character outside ISO 8859-1', null);
+    }
+  }
+  return `Basic ${btoa(pair)}`;
+}
+
+export function serviceUrl(clientId: string | number | null | undefined, resource: string): string {
+  return `${serviceBaseUrl}/api/${String(clientId)}/${resource}`;
+}
+
+/** JSON when the body is JSON, else the text itself; an empty body is the empty text. */
+export function decodeBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function currentCredentials(): Credentials {
+  const user = useUserStore.getState();
+  return { email: user.getUserEmail(), password: user.getUserPassword() };
+}
+
+/**
+ * Sends one request to the service and decodes its answer. Raises ServiceError for a status
+ * outside 200–299 and for a transport failure. No time-out, retry or cache.
+ */
+export async function request<T = unknown>(req: ServiceRequest): Promise<ServiceResponse<T>> {
+  const method = req.method ?? 'GET';
+  const clientId =
+    req.clientId !== undefined
+      ? req.clientId
+      : useMandatenStore.getState().getSelectedMandantenId();
+  const headers: Record<string, string> = {
+    Authorization: basicAuthorization(req.credentials ?? currentCredentials()),
+    'Content-Type': 'application/json',
+  };
+  const init: RequestInit = { method, headers };
+  if (method === 'POST') init.body = JSON.stringify(req.body ?? {});
+
+  let response: Response;
+  try {
+    response = await fetch(serviceUrl(clientId, req.resource), init);
+  } catch (error) {
+    throw new ServiceError(`Network request failed: ${failureMessage(error)}`, null);
+  }
+
+  let data: unknown;
+  try {
+    data = decodeBody(await response.text());
+  } catch (error) {
+    throw new ServiceError(
+      `Reading the response failed: ${failureMessage(error)}`,
+      response.status,
+    );
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new ServiceError(`Request failed with status ${response.status}`, response.status, data);
+  }
+  return { status: response.status, data: data as T };
+}

@@ -1,0 +1,14 @@
+export { autoLogin, login, type LoginOptions } from './loginService';
+export { getUser, type GetUserOptions, type UserRecord } from './userService';
+export {
+  checkUserAllowedRfid,
+  checkUserTimeType,
+  checkUserZeiten,
+  loadConfigs,
+} from './configService';
+export { runInitSequence, startNavigationBarTimer, type InitSteps } from './startup';
+export { useStartupSequence } from './useStartupSequence';
+export { useAuthFacade } from './useAuthFacade';
+export { useConfigFacade } from './useConfigFacade';
+export { useMandantenFacade } from './useMandantenFacade';
+export { useUserFacade } from './useUserFacade';

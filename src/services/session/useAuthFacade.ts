@@ -1,0 +1,18 @@
+import { autoLogin, login } from './loginService';
+import { useUserStore } from '../../state/userStore';
+
+/** Sign-in for the screens. Subscribes to the whole user store, so typed credentials redraw. */
+export function useAuthFacade() {
+  const userStore = useUserStore();
+  return {
+    login,
+    autoLogin,
+    user: userStore.user,
+    setUserEmail: userStore.setUserEmail,
+    setUserPassword: userStore.setUserPassword,
+    getUserEmail: userStore.getUserEmail,
+    getUserPassword: userStore.getUserPassword,
+    /** The signed-in flag's getter. */
+    getUser: userStore.getUser,
+  };
+}

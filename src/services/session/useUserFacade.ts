@@ -1,0 +1,12 @@
+import { useShallow } from 'zustand/react/shallow';
+
+import { getUser } from './userService';
+import { useUserStore } from '../../state/userStore';
+
+export function useUserFacade() {
+  const fields = useUserStore(
+    useShallow((s) => ({ userId: s.userId, userIsAdmin: s.userIsAdmin, setUserId: s.setUserId })),
+  );
+  /** Fetches the user's record from the service. */
+  return { ...fields, getUserId: getUser };
+}

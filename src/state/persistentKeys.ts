@@ -1,0 +1,42 @@
+/**
+ * Every key the app keeps in the device's persistent stores. Code takes its keys from here;
+ * no other module writes a key as a literal.
+ */
+export const SecureKeys = {
+  email: 'pellora_projekteapp_email',
+  password: 'pellora_projekteapp_password',
+  languagePreference: 'language_preference',
+  languageVisibleLocales: 'language_visible_locales',
+  themePreference: 'theme_preference',
+  widgetEnabled: 'widget_enabled',
+  widgetMandantenId: 'widget_mandantenId',
+} as const;
+
+export const AsyncKeys = {
+  stopwatch: 'pellora_zeiten_stopwatch',
+  widgetState: 'widget_state',
+  widgetUnlocked: 'widget_unlocked',
+  widgetUnlockTimestamp: 'widget_unlockTimestamp',
+  clockingFavorites: 'clocking_favorites',
+  /** Read in this order; the first that holds a non-empty list wins. */
+  stampValueCaches: ['stempel_werte_cache', 'stempelWerte', 'stempelwerte'],
+} as const;
+
+const PUSH_TOKEN_PRODUCT = 'projekte';
+
+/** Key of the push token last registered for this client and e-mail. */
+export function pushTokenRegisteredKey(
+  clientId: string | number | null | undefined,
+  email: string | null | undefined,
+): string {
+  const client = clientId === null || clientId === undefined || clientId === '' ? 'none' : clientId;
+  const mail = email === null || email === undefined || email === '' ? 'none' : email;
+  return `pushTokenRegistered:${client}:${mail}:${PUSH_TOKEN_PRODUCT}`;
+}
+
+/** Flags are stored as the text "true"; any other text, or no value, means false. */
+export const STORED_TRUE = 'true';
+
+export function isStoredFlagSet(value: string | null | undefined): boolean {
+  return value === STORED_TRUE;
+}

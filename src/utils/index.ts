@@ -1,0 +1,2 @@
+export { debugLog } from './logger';
+export { isEmptyBody, isId, isRecord } from './guards';

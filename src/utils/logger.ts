@@ -1,0 +1,7 @@
+/**
+ * Diagnostic lines for the platform's debug log. Callers pass descriptions and response
+ * bodies only: never credentials, passcodes, tokens or request headers.
+ */
+export function debugLog(message: string, ...details: unknown[]): void {
+  console.log(message, ...details);
+}
