@@ -1,8 +1,9 @@
 import { create } from 'zustand';
 
-import { availableLocales, DEFAULT_LOCALE, getDeviceLocale, isSupportedLocale } from './translator';
 import { getSecureStoreValue, setSecureStoreValue } from '../state/persistence';
 import { SecureKeys } from '../state/persistentKeys';
+
+import { availableLocales, DEFAULT_LOCALE, getDeviceLocale, isSupportedLocale } from './translator';
 
 export interface LanguageState {
   locale: string;

@@ -1,5 +1,6 @@
 import { useMandatenStore, useUserStore } from '../state';
 import { installFakeFetch, networkFailure, reply, replyText } from '../testing/fakeFetch';
+
 import { basicAuthorization, request, ServiceError } from './request';
 
 function signInAs(email: string, password: string, clientId: number | string | null = 42) {
@@ -32,7 +33,12 @@ describe('request', () => {
     signInAs('a', 'b', 42);
     const net = installFakeFetch(reply(201, { status: 'ok' }));
 
-    await request({ resource: 'appprojekte', method: 'POST', clientId: 0, body: { action: 'x', n: 1 } });
+    await request({
+      resource: 'appprojekte',
+      method: 'POST',
+      clientId: 0,
+      body: { action: 'x', n: 1 },
+    });
 
     expect(net.calls[0]?.url).toBe('/api/0/appprojekte');
     expect(net.calls[0]?.method).toBe('POST');

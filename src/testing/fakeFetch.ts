@@ -1,7 +1,6 @@
 /** One scripted answer of the fake network. */
 export type FakeAnswer =
-  | { status: number; body?: unknown; rawBody?: string }
-  | { networkError: string };
+  { status: number; body?: unknown; rawBody?: string } | { networkError: string };
 
 export interface RecordedCall {
   url: string;
@@ -39,8 +38,7 @@ export function installFakeFetch(...answers: FakeAnswer[]) {
     const answer = queue.shift();
     if (!answer) throw new Error(`Unexpected request to ${url}`);
     if ('networkError' in answer) throw new TypeError(answer.networkError);
-    const text =
-      answer.rawBody ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
+    const text = answer.rawBody ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
     return {
       status: answer.status,
       ok: answer.status >= 200 && answer.status <= 299,

@@ -1,10 +1,14 @@
-/** In-memory stand-in for expo-secure-store in unit tests. */
+/** In-memory stand-in for expo-secure-store in unit tests; spy on its functions to fail them. */
 export const secureValues = new Map<string, string>();
 
-export const getItemAsync = jest.fn(async (key: string) => secureValues.get(key) ?? null);
-export const setItemAsync = jest.fn(async (key: string, value: string) => {
+export async function getItemAsync(key: string): Promise<string | null> {
+  return secureValues.get(key) ?? null;
+}
+
+export async function setItemAsync(key: string, value: string): Promise<void> {
   secureValues.set(key, value);
-});
-export const deleteItemAsync = jest.fn(async (key: string) => {
+}
+
+export async function deleteItemAsync(key: string): Promise<void> {
   secureValues.delete(key);
-});
+}

@@ -1,5 +1,3 @@
-import { loadConfigs } from './configService';
-import { getUser } from './userService';
 import { translate } from '../../i18n/translator';
 import { useGeneralStore } from '../../state/generalStore';
 import { useMandatenStore, type Mandant } from '../../state/mandantenStore';
@@ -8,6 +6,9 @@ import { SecureKeys } from '../../state/persistentKeys';
 import { useUserStore } from '../../state/userStore';
 import { isId, isRecord } from '../../utils/guards';
 import { isServiceError, request } from '../request';
+
+import { loadConfigs } from './configService';
+import { getUser } from './userService';
 
 export interface LoginOptions {
   skipSecureStorePersist?: boolean;

@@ -1,5 +1,6 @@
-import { autoLogin, login } from './loginService';
 import { useUserStore } from '../../state/userStore';
+
+import { autoLogin, login } from './loginService';
 
 /** Sign-in for the screens. Subscribes to the whole user store, so typed credentials redraw. */
 export function useAuthFacade() {

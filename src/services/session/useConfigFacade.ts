@@ -1,7 +1,8 @@
 import { useShallow } from 'zustand/react/shallow';
 
-import { checkUserAllowedRfid, checkUserTimeType, checkUserZeiten } from './configService';
 import { useConfigStore } from '../../state/configStore';
+
+import { checkUserAllowedRfid, checkUserTimeType, checkUserZeiten } from './configService';
 
 export function useConfigFacade() {
   const fields = useConfigStore(

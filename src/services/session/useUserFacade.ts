@@ -1,7 +1,8 @@
 import { useShallow } from 'zustand/react/shallow';
 
-import { getUser } from './userService';
 import { useUserStore } from '../../state/userStore';
+
+import { getUser } from './userService';
 
 export function useUserFacade() {
   const fields = useUserStore(
