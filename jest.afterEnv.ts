@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
 import { setGlobalLocale, useLanguageStore } from './src/i18n';
+import { useProjectsStore } from './src/services/projects';
 import { useConfigStore, useGeneralStore, useMandatenStore, useUserStore } from './src/state';
 import { deviceLocale } from './src/testing/deviceLocale';
 import { secureValues } from './src/testing/memorySecureStore';
@@ -17,6 +18,7 @@ const stores: ResettableStore[] = [
   useUserStore,
   useConfigStore,
   useLanguageStore,
+  useProjectsStore,
 ];
 const initialStates = stores.map((store) => store.getState());
 

@@ -1,3 +1,6 @@
+// Local-time helpers are tested east of UTC, where a slip to UTC changes the day.
+process.env.TZ = 'Europe/Berlin';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -7,3 +7,4 @@ export {
   useStartupSequence,
   useUserFacade,
 } from './session';
+export { useProjectFacade } from './projects';

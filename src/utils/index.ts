@@ -1,2 +1,12 @@
 export { debugLog } from './logger';
 export { isEmptyBody, isId, isRecord } from './guards';
+export {
+  formatDate,
+  formatDateGerman,
+  formatMonth,
+  formatTime,
+  isValidDate,
+  parseServiceDateTime,
+  parseServiceDay,
+} from './dates';
+export { normalizeDecimalInput, readDecimalInput, toDecimalComma } from './decimals';

@@ -1,0 +1,71 @@
+import { create } from 'zustand';
+
+import type { EntityId, Project, WorkItem, ZeitenEntry } from './types';
+
+export interface ProjectsState {
+  projects: Project[];
+  selectedProject: Project | null;
+  selectedProjectId: EntityId | null;
+  projectsLoading: boolean;
+  projectWorks: WorkItem[];
+  zeitenList: ZeitenEntry[];
+  selectedZeitenEntry: ZeitenEntry | null;
+  setProjects: (projects: Project[]) => void;
+  getProjects: () => Project[];
+  clearProjects: () => void;
+  setSelectedProject: (project: Project | null) => void;
+  getSelectedProject: () => Project | null;
+  clearSelectedProject: () => void;
+  setSelectedProjectId: (id: EntityId | null) => void;
+  getSelectedProjectId: () => EntityId | null;
+  clearSelectedProjectId: () => void;
+  setProjectsLoading: () => void;
+  clearProjectsLoading: () => void;
+  setProjectWorks: (works: WorkItem[]) => void;
+  getProjectWorks: () => WorkItem[];
+  clearProjectWorks: () => void;
+  setZeitenList: (entries: ZeitenEntry[]) => void;
+  getZeitenList: () => ZeitenEntry[];
+  clearZeitenList: () => void;
+  setSelectedZeitenEntry: (entry: ZeitenEntry | null) => void;
+  getSelectedZeitenEntry: () => ZeitenEntry | null;
+  clearSelectedZeitenEntry: () => void;
+  resetStore: () => void;
+}
+
+function defaults() {
+  return {
+    projects: [] as Project[],
+    selectedProject: null,
+    selectedProjectId: null,
+    projectsLoading: false,
+    projectWorks: [] as WorkItem[],
+    zeitenList: [] as ZeitenEntry[],
+    selectedZeitenEntry: null,
+  };
+}
+
+export const useProjectsStore = create<ProjectsState>()((set, get) => ({
+  ...defaults(),
+  setProjects: (projects) => set({ projects }),
+  getProjects: () => get().projects,
+  clearProjects: () => set({ projects: [] }),
+  setSelectedProject: (selectedProject) => set({ selectedProject }),
+  getSelectedProject: () => get().selectedProject,
+  clearSelectedProject: () => set({ selectedProject: null }),
+  setSelectedProjectId: (selectedProjectId) => set({ selectedProjectId }),
+  getSelectedProjectId: () => get().selectedProjectId,
+  clearSelectedProjectId: () => set({ selectedProjectId: null }),
+  setProjectsLoading: () => set({ projectsLoading: true }),
+  clearProjectsLoading: () => set({ projectsLoading: false }),
+  setProjectWorks: (projectWorks) => set({ projectWorks }),
+  getProjectWorks: () => get().projectWorks,
+  clearProjectWorks: () => set({ projectWorks: [] }),
+  setZeitenList: (zeitenList) => set({ zeitenList }),
+  getZeitenList: () => get().zeitenList,
+  clearZeitenList: () => set({ zeitenList: [] }),
+  setSelectedZeitenEntry: (selectedZeitenEntry) => set({ selectedZeitenEntry }),
+  getSelectedZeitenEntry: () => get().selectedZeitenEntry,
+  clearSelectedZeitenEntry: () => set({ selectedZeitenEntry: null }),
+  resetStore: () => set(defaults()),
+}));
