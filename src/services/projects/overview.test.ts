@@ -1,5 +1,6 @@
 import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
 import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
+
 import {
   formatHours,
   formatMonthLabel,

@@ -1,12 +1,13 @@
 import { isRecord } from '../../utils/guards';
+
 import { getProjects, getZeitenListAnalytics } from './projectsService';
 import { useProjectsStore } from './projectsStore';
 import { recordId, type EntityId, type ZeitenEntry } from './types';
 
-/** An entry of the overview: an analytics entry with its project. */
+/** An entry of the overview: an analytics entry, with its project once aggregated. */
 export interface OverviewEntry extends ZeitenEntry {
-  projectId: EntityId | undefined;
-  projectName: string;
+  projectId?: EntityId;
+  projectName?: string;
 }
 
 interface AggregateMonth {

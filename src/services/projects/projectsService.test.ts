@@ -6,6 +6,7 @@ import {
   replyText,
   type FakeAnswer,
 } from '../../testing/fakeFetch';
+
 import {
   createZeitenEntry,
   deleteZeitenEntry,

@@ -2,6 +2,7 @@ import { useGeneralStore } from '../../state/generalStore';
 import { formatMonth, isValidDate } from '../../utils/dates';
 import { isEmptyBody, isRecord } from '../../utils/guards';
 import { failureMessage, request } from '../request';
+
 import { useProjectsStore } from './projectsStore';
 import type {
   EntityId,
