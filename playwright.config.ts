@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
@@ -10,7 +11,7 @@ const baseURL = `http://127.0.0.1:${PORT}`;
 // Debian's Chromium; Playwright must never fetch a browser of its own.
 const executablePath = findChromium();
 if (!executablePath) throw new Error(chromiumMissingMessage());
-if (!existsSync('dist/index.html')) {
+if (!existsSync(join(__dirname, 'dist', 'index.html'))) {
   throw new Error(
     'No web build in dist/. Build it with `EXPO_PUBLIC_SERVICE_BASE_URL= npx expo export -p web ' +
       '--output-dir dist`, or run `npm test`, which builds it.',
