@@ -21,7 +21,7 @@ export const notFound = () => failure(404, 'Not found');
 export function send(res, reply) {
   const headers = { 'Cache-Control': 'no-store' };
   if (reply.type) headers['Content-Type'] = reply.type;
-  headers['Content-Length'] = Buffer.byteLength(reply.body);
+  if (reply.status !== 204) headers['Content-Length'] = Buffer.byteLength(reply.body);
   res.writeHead(reply.status, headers);
   res.end(reply.body);
 }
