@@ -7,7 +7,8 @@ import { failure, notFound, parseQuery, readBody, send } from './http.mjs';
 import { logEntry } from './requestLog.mjs';
 import { findRoute } from './routes/index.mjs';
 
-const API_PATH = /^\/api\/([^/]+)\/([^/]+)\/?$/;
+// The resource is a word, or a word and an action segment ("appprojekte/zeiten_create").
+const API_PATH = /^\/api\/([^/]+)\/([^/]+(?:\/[^/]+)?)\/?$/;
 
 function parseJson(text) {
   if (text === '') return { body: null };

@@ -6,6 +6,7 @@
 // handler receives { state, account, client, clientId, query, body, action } and returns a
 // reply made with the helpers of ../http.mjs. Routes need a client of the account in the path
 // unless they say `needsClient: false`.
+import { projectRoutes } from './projects.mjs';
 import { sessionRoutes } from './session.mjs';
 
 const key = (method, resource, action) => `${method} ${resource} ${action ?? ''}`;
@@ -20,7 +21,7 @@ function buildTable(routes) {
   return table;
 }
 
-const table = buildTable([...sessionRoutes]);
+const table = buildTable([...sessionRoutes, ...projectRoutes]);
 
 export function findRoute(method, resource, action) {
   return (

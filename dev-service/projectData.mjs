@@ -1,0 +1,137 @@
+// Seeded projects, work items and time entries of each demo client. The entries cover the twelve
+// months up to the current one, so every list the app shows has something in it.
+
+const PROJECT_NAMES = [
+  ['Neubau Einfamilienhaus', 'Familie Krämer', 'Rohbau und Innenausbau'],
+  ['Sanierung Altbau', 'Hausverwaltung Weber', 'Fenster und Fassade'],
+  ['Umbau Praxis', 'Dr. Lehmann', ''],
+  ['Wartung Bürogebäude', 'Immobilien Sauer KG', 'Quartalswartung'],
+  ['Dachausbau', '', 'Dämmung und Gauben'],
+  ['Renovierung Kindergarten', 'Gemeinde Au', 'Sommerferien'],
+];
+
+const WORK_NAMES = [
+  'Montage',
+  'Planung',
+  'Fahrt zur Baustelle',
+  'Aufmaß',
+  'Reparatur',
+  'Reinigung',
+];
+const DESCRIPTIONS = [
+  '',
+  'Material geholt',
+  'Abstimmung mit Bauherr',
+  'Nacharbeiten',
+  'Erdgeschoss',
+];
+
+/** A small deterministic number source, so every reset gives the same data. */
+function numbers(seed) {
+  let value = seed % 2147483647 || 1;
+  return (limit) => {
+    value = (value * 48271) % 2147483647;
+    return value % limit;
+  };
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+export const dayText = (date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+export const timeText = (minutes) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+export const hoursBetween = (von, bis) => {
+  const [h1, m1] = von.split(':').map(Number);
+  const [h2, m2] = bis.split(':').map(Number);
+  return (h2 * 60 + m2 - (h1 * 60 + m1)) / 60;
+};
+
+/**
+ * A time entry as the service lists it. Hours-mode entries carry no real start and end:
+ * their raw times `von2`/`bis2` are "0".
+ */
+export function entryRecord({ ID, projectId, work, datum, text, von, bis, hours }) {
+  const withTimes = von !== undefined;
+  const duration = withTimes ? hoursBetween(von, bis) : hours;
+  const start = withTimes ? von : '00:00';
+  const endMinutes = withTimes ? null : Math.min(23 * 60 + 59, Math.round(duration * 60));
+  const end = withTimes ? bis : timeText(endMinutes);
+  return {
+    ID,
+    projectId,
+    arbeit: work.ID,
+    name: work.name,
+    text,
+    duration_h: Math.round(duration * 100) / 100,
+    formatted_von: `${datum} ${start}:00`,
+    formatted_bis: `${datum} ${end}:00`,
+    von: datum,
+    bis: datum,
+    von2: withTimes ? `${start}:00` : '0',
+    bis2: withTimes ? `${end}:00` : '0',
+  };
+}
+
+/**
+ * Projects with work items and entries for one client. `projectCount` projects, each with
+ * `entriesPerMonth` entries in each of the `months` months up to the one holding `today`.
+ */
+export function createProjectData({
+  clientId,
+  timeMode,
+  projectCount = 4,
+  months = 12,
+  entriesPerMonth = 8,
+  today = new Date(),
+  firstId = Number.parseInt(String(clientId), 10) * 1000,
+}) {
+  const next = numbers(firstId + projectCount);
+  let nextId = firstId;
+  const projects = [];
+  const works = new Map();
+  const entries = [];
+
+  for (let p = 0; p < projectCount; p += 1) {
+    const [name, adressname, betreff] = PROJECT_NAMES[p % PROJECT_NAMES.length];
+    const projectId = (nextId += 1);
+    const started = new Date(today.getFullYear(), today.getMonth() - months, 1 + next(27));
+    projects.push({
+      // Every other client gives its ids as numeric texts.
+      ID: p % 2 === 0 ? projectId : String(projectId),
+      name: p < PROJECT_NAMES.length ? name : `${name} ${Math.floor(p / PROJECT_NAMES.length) + 1}`,
+      nummer: `P-${String(projectId).slice(-4)}`,
+      datum: dayText(started),
+      adressname,
+      betreff,
+      text1: p % 3 === 0 ? 'Schlüssel beim Hausmeister' : '',
+    });
+    const projectWorks = WORK_NAMES.slice(0, 3 + (p % 3)).map((workName) => ({
+      ID: (nextId += 1),
+      name: workName,
+    }));
+    works.set(String(projectId), projectWorks);
+
+    for (let m = months - 1; m >= 0; m -= 1) {
+      const monthStart = new Date(today.getFullYear(), today.getMonth() - m, 1);
+      const lastDay =
+        m === 0
+          ? today.getDate()
+          : new Date(monthStart.getFullYear(), monthStart.getMonth() + 1, 0).getDate();
+      for (let e = 0; e < entriesPerMonth; e += 1) {
+        const day = 1 + ((e * 3 + next(3)) % lastDay);
+        const datum = dayText(new Date(monthStart.getFullYear(), monthStart.getMonth(), day));
+        const work = projectWorks[next(projectWorks.length)];
+        const text = DESCRIPTIONS[next(DESCRIPTIONS.length)];
+        const ID = (nextId += 1);
+        if (timeMode === 'h') {
+          entries.push(entryRecord({ ID, projectId, work, datum, text, hours: 1 + next(16) / 4 }));
+        } else {
+          const start = 6 * 60 + next(12) * 15;
+          const von = timeText(start);
+          const bis = timeText(start + 60 + next(24) * 15);
+          entries.push(entryRecord({ ID, projectId, work, datum, text, von, bis }));
+        }
+      }
+    }
+  }
+  return { projects, works, entries, nextId: nextId + 1 };
+}
