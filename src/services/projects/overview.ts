@@ -73,11 +73,12 @@ function startText(entry: ZeitenEntry): string {
   return start === undefined || start === null ? '' : String(start);
 }
 
-function byStart(a: ZeitenEntry, b: ZeitenEntry): number {
-  const left = startText(a);
-  const right = startText(b);
-  if (left < right) return -1;
-  return left > right ? 1 : 0;
+/** Entries by start text, earliest first; each start is read once, not once per comparison. */
+function sortedByStart<T extends ZeitenEntry>(entries: T[]): T[] {
+  return entries
+    .map((entry) => ({ start: startText(entry), entry }))
+    .sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : 0))
+    .map(({ entry }) => entry);
 }
 
 export function emptyMonthOverview(): MonthOverview {
@@ -95,7 +96,7 @@ export function transformAnalyticsToOverview(
     .sort((a, b) => (a < b ? 1 : a > b ? -1 : 0))
     .map((monthKey): OverviewMonth => {
       const month = aggregate.months?.[monthKey] ?? {};
-      const entries = Array.isArray(month.entries) ? [...month.entries].sort(byStart) : [];
+      const entries = Array.isArray(month.entries) ? sortedByStart(month.entries) : [];
       const hours = numberOr0(month.hours);
       return {
         monthKey,
