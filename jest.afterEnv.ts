@@ -6,6 +6,8 @@ import { useProjectsStore } from './src/services/projects';
 import { useConfigStore, useGeneralStore, useMandatenStore, useUserStore } from './src/state';
 import { deviceLocale } from './src/testing/deviceLocale';
 import { secureValues } from './src/testing/memorySecureStore';
+import { useThemeStore } from './src/theme';
+import { resetDeviceSchemeForTests } from './src/theme/deviceScheme';
 
 // Every test starts from a fresh process as far as stores, storage and language go.
 interface ResettableStore {
@@ -19,6 +21,7 @@ const stores: ResettableStore[] = [
   useConfigStore,
   useLanguageStore,
   useProjectsStore,
+  useThemeStore,
 ];
 const initialStates = stores.map((store) => store.getState());
 
@@ -27,6 +30,7 @@ beforeEach(async () => {
   secureValues.clear();
   await AsyncStorage.clear();
   setGlobalLocale('en');
+  resetDeviceSchemeForTests();
   jest.mocked(getLocales).mockImplementation(() => [deviceLocale('en')]);
 });
 

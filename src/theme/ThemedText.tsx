@@ -1,0 +1,33 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { Fonts } from './colors';
+import { usePaletteColor } from './useColorScheme';
+
+export type ThemedTextType = 'default' | 'defaultSemiBold' | 'title' | 'subtitle' | 'link';
+
+export interface ThemedTextProps extends TextProps {
+  type?: ThemedTextType | (string & {});
+  lightColor?: string;
+  darkColor?: string;
+}
+
+/** The text element of every screen: palette text colour, monospaced, sized by its type. */
+export function ThemedText({
+  type = 'default',
+  lightColor,
+  darkColor,
+  style,
+  ...rest
+}: ThemedTextProps) {
+  const color = usePaletteColor({ light: lightColor, dark: darkColor }, 'text');
+  const typeStyle = type in styles ? styles[type as ThemedTextType] : undefined;
+  return <Text style={[{ color, fontFamily: Fonts.mono }, typeStyle, style]} {...rest} />;
+}
+
+const styles = StyleSheet.create({
+  default: { fontSize: 16, lineHeight: 24 },
+  defaultSemiBold: { fontSize: 16, lineHeight: 24, fontWeight: '600' },
+  title: { fontSize: 32, lineHeight: 40, fontWeight: 'bold' },
+  subtitle: { fontSize: 20, fontWeight: 'bold' },
+  link: { fontSize: 16, lineHeight: 30, color: '#0a7ea4' },
+});
