@@ -26,6 +26,7 @@ const stores: ResettableStore[] = [
 const initialStates = stores.map((store) => store.getState());
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   stores.forEach((store, i) => store.setState(initialStates[i] as never, true));
   secureValues.clear();
   await AsyncStorage.clear();

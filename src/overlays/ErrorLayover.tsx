@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { useLanguage } from '../i18n';
+import { useGeneralFacade } from '../services';
+import { Colors, ThemedText } from '../theme';
+import { notifyError } from '../utils/haptics';
+
+import { BANNER_HEIGHT, useBannerSlide } from './banner';
+
+/** The red banner of a failure. It stays until tapped; the tap clears the error. */
+export function ErrorLayover() {
+  const { error, clearError } = useGeneralFacade();
+  const { t } = useLanguage();
+  const { offset, slideIn, slideOut } = useBannerSlide();
+
+  useEffect(() => {
+    if (!error) return;
+    slideIn();
+    notifyError();
+  }, [error, slideIn]);
+
+  return (
+    <Pressable
+      style={styles.dimming}
+      onPress={() => slideOut(clearError)}
+      accessibilityRole="alert"
+      accessibilityLabel={error ?? undefined}
+    >
+      <Animated.View style={[styles.banner, { transform: [{ translateY: offset }] }]}>
+        <ThemedText style={styles.title} lightColor="#fff" darkColor="#fff">
+          {t('common.error')}
+        </ThemedText>
+        <ThemedText style={styles.message} lightColor="#fff" darkColor="#fff">
+          {error}
+        </ThemedText>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimming: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  banner: {
+    height: BANNER_HEIGHT,
+    marginHorizontal: 8,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    backgroundColor: Colors.light.errorLayoverBackground,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  title: { fontWeight: '900', fontSize: 18, textAlign: 'center' },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,89 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useGeneralStore } from '../state';
+import { ThemedText, usePaletteColor } from '../theme';
+import { notifySuccess } from '../utils/haptics';
+
+import { BANNER_HEIGHT, useBannerSlide } from './banner';
+
+export const SUCCESS_STAYS_MS = 1500;
+const SUCCESS_GREEN = '#4CAF50';
+
+function clearSuccess() {
+  const general = useGeneralStore.getState();
+  general.clearSuccessMessage();
+  general.clearSuccessTitle();
+  general.clearIconOnly();
+}
+
+/**
+ * The green banner of a saved change: a check mark, or a title and message. It closes 1500 ms
+ * after it started to slide in. A message without a title is shown and closed the same way.
+ */
+export function SuccessLayover() {
+  const iconOnly = useGeneralStore((s) => s.iconOnly);
+  const successTitle = useGeneralStore((s) => s.successTitle);
+  const successMessage = useGeneralStore((s) => s.successMessage);
+  const checkColor = usePaletteColor(undefined, 'text');
+  const { offset, slideIn, slideOut } = useBannerSlide();
+
+  useEffect(() => {
+    if (!iconOnly && !successMessage) return;
+    slideIn();
+    notifySuccess();
+    const timer = setTimeout(() => slideOut(clearSuccess), SUCCESS_STAYS_MS);
+    return () => clearTimeout(timer);
+  }, [iconOnly, successTitle, successMessage, slideIn, slideOut]);
+
+  return (
+    <View style={styles.dimming} onStartShouldSetResponder={() => true} testID="success-dimming">
+      <Animated.View
+        style={[styles.banner, { transform: [{ translateY: offset }] }]}
+        accessibilityRole="alert"
+        accessibilityLabel={iconOnly ? 'Saved' : (successMessage ?? undefined)}
+      >
+        {iconOnly ? (
+          <MaterialCommunityIcons
+            name="check"
+            size={55}
+            color={checkColor}
+            testID="success-check"
+          />
+        ) : (
+          <>
+            {successTitle ? (
+              <ThemedText
+                type="defaultSemiBold"
+                style={styles.text}
+                lightColor="#fff"
+                darkColor="#fff"
+              >
+                {successTitle}
+              </ThemedText>
+            ) : null}
+            <ThemedText style={styles.text} lightColor="#fff" darkColor="#fff">
+              {successMessage}
+            </ThemedText>
+          </>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimming: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  banner: {
+    height: BANNER_HEIGHT,
+    marginHorizontal: 8,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    backgroundColor: SUCCESS_GREEN,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 16,
+  },
+  text: { textAlign: 'center', fontWeight: 'bold' },
+});

@@ -1,0 +1,36 @@
+import { useCallback, useState } from 'react';
+import { Animated, Dimensions, Easing } from 'react-native';
+
+/** A fifth of the window's height, taken once when the app starts. */
+export const BANNER_HEIGHT = Dimensions.get('window').height / 5;
+export const SLIDE_IN_MS = 300;
+export const SLIDE_OUT_MS = 250;
+
+/** The vertical offset of a banner that slides in from just above the top edge, and back. */
+export function useBannerSlide() {
+  const [offset] = useState(() => new Animated.Value(-BANNER_HEIGHT));
+
+  const slideIn = useCallback(() => {
+    offset.setValue(-BANNER_HEIGHT);
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_IN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [offset]);
+
+  const slideOut = useCallback(
+    (whenDone: () => void) => {
+      Animated.timing(offset, {
+        toValue: -BANNER_HEIGHT,
+        duration: SLIDE_OUT_MS,
+        easing: Easing.in(Easing.cubic),
+        useNativeDriver: false,
+      }).start(() => whenDone());
+    },
+    [offset],
+  );
+
+  return { offset, slideIn, slideOut };
+}

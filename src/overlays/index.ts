@@ -1,0 +1,4 @@
+export { ErrorLayover } from './ErrorLayover';
+export { LoadingLayover } from './LoadingLayover';
+export { StatusOverlays } from './StatusOverlays';
+export { SuccessLayover, SUCCESS_STAYS_MS } from './SuccessLayover';

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+
+import { useLanguageStore } from '../i18n';
+import { useGeneralStore } from '../state';
+
+import { StatusOverlays } from './StatusOverlays';
+
+const general = () => useGeneralStore.getState();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('error overlay', () => {
+  it('stays until tapped and keeps the error until the slide-out has ended', async () => {
+    useLanguageStore.setState({ locale: 'de' });
+    await render(<StatusOverlays />);
+    await act(() => general().setError('Error fetching rides: boom'));
+
+    expect(await screen.findByText('Fehler')).toBeTruthy();
+    expect(Haptics.notificationAsync).toHaveBeenLastCalledWith('error');
+    await advance(60_000);
+    expect(screen.getByText('Error fetching rides: boom')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('alert'));
+    await advance(200);
+    expect(general().error).toBe('Error fetching rides: boom');
+    await advance(100);
+    expect(general().error).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('is present beside the loading overlay until loading is cleared', async () => {
+    await render(<StatusOverlays />);
+    await act(() => {
+      general().setLoading();
+      general().setError('x');
+    });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByText('x')).toBeTruthy();
+    await act(() => general().clearLoading());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByText('x')).toBeTruthy();
+  });
+});
+
+describe('success overlay', () => {
+  it('shows one check mark for two saves within 1.5 s, closing 1.5 s after the first', async () => {
+    await render(<StatusOverlays />);
+    await act(() => general().setIconOnly());
+    expect(screen.getByTestId('success-check')).toBeTruthy();
+
+    await advance(1000);
+    await act(() => general().setIconOnly());
+    expect(screen.getAllByTestId('success-check')).toHaveLength(1);
+
+    await advance(500 + 240);
+    expect(general().iconOnly).toBe(true);
+    await advance(20);
+    expect(general().iconOnly).toBe(false);
+    expect(screen.queryByTestId('success-check')).toBeNull();
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('swallows touches while shown, and a tap does not close it', async () => {
+    await render(<StatusOverlays />);
+    await act(() => general().setIconOnly());
+    const dimming = screen.getByTestId('success-dimming');
+    expect(dimming.props.onStartShouldSetResponder()).toBe(true);
+    await fireEvent.press(dimming);
+    await advance(1000);
+    expect(screen.getByTestId('success-check')).toBeTruthy();
+  });
+
+  it.each([
+    ['a title and a message', 'Gespeichert', 'Alles gut'],
+    ['a message alone', null, 'Alles gut'],
+  ])('shows %s and closes itself', async (_name, title, message) => {
+    await render(<StatusOverlays />);
+    await act(() => {
+      general().setSuccessTitle(title);
+      general().setSuccessMessage(message);
+    });
+    expect(screen.getByText('Alles gut')).toBeTruthy();
+    await advance(1500 + 250);
+    expect(general()).toMatchObject({ successMessage: null, successTitle: null, iconOnly: false });
+    expect(screen.queryByText('Alles gut')).toBeNull();
+  });
+});

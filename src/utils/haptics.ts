@@ -1,0 +1,13 @@
+import * as Haptics from 'expo-haptics';
+
+// Haptic feedback is a nicety: a device or browser without it just stays silent.
+function notify(type: Haptics.NotificationFeedbackType): void {
+  try {
+    Haptics.notificationAsync(type).catch(() => undefined);
+  } catch {
+    // Not available on this platform.
+  }
+}
+
+export const notifySuccess = () => notify(Haptics.NotificationFeedbackType.Success);
+export const notifyError = () => notify(Haptics.NotificationFeedbackType.Error);
