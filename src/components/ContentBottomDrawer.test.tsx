@@ -1,0 +1,167 @@
+import type { BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Stack, useRouter } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Keyboard, Pressable, Text } from 'react-native';
+
+import { TestProviders } from '../testing/renderWithProviders';
+
+import { BottomDrawerButton } from './BottomDrawerButton';
+import { ContentBottomDrawer } from './ContentBottomDrawer';
+
+// The library's test stand-in renders the content at once and keeps present and dismiss as no-ops;
+// the spies below record what the drawer asks of the sheet.
+interface SheetStandIn {
+  props: BottomSheetModalProps;
+  present(): void;
+  dismiss(): void;
+}
+const { BottomSheetModal: SheetClass } = jest.requireMock<{
+  BottomSheetModal: { prototype: SheetStandIn };
+}>('@gorhom/bottom-sheet');
+
+let sheet: SheetStandIn | undefined;
+let present: jest.SpyInstance;
+let dismiss: jest.SpyInstance;
+const onClose = jest.fn();
+
+beforeEach(() => {
+  sheet = undefined;
+  present = jest.spyOn(SheetClass.prototype, 'present').mockImplementation(function (
+    this: SheetStandIn,
+  ) {
+    sheet = this;
+  });
+  dismiss = jest.spyOn(SheetClass.prototype, 'dismiss');
+  jest.spyOn(Keyboard, 'dismiss');
+});
+afterEach(() => jest.useRealTimers());
+
+function RidesScreen({ snapPoints }: { snapPoints?: string[] }) {
+  const [visible, setVisible] = useState(false);
+  const router = useRouter();
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => router.push('/details')}>
+        <Text>Details</Text>
+      </Pressable>
+      <BottomDrawerButton onPress={() => setVisible(true)} />
+      <ContentBottomDrawer
+        visible={visible}
+        title="New ride"
+        snapPoints={snapPoints}
+        onClose={() => {
+          onClose();
+          setVisible(false);
+        }}
+      >
+        <Pressable accessibilityRole="button" onPress={() => setVisible(false)}>
+          <Text>Save</Text>
+        </Pressable>
+      </ContentBottomDrawer>
+    </>
+  );
+}
+
+async function renderRides(snapPoints?: string[]) {
+  const router = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <RidesScreen snapPoints={snapPoints} />,
+      details: () => <Text>Ride details</Text>,
+    },
+    { wrapper: TestProviders },
+  );
+  await router;
+  return router;
+}
+
+const nextTurn = () => act(async () => jest.advanceTimersByTime(0));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+async function openSheet() {
+  await press('Add');
+  await nextTurn();
+  expect(present).toHaveBeenCalledTimes(1);
+}
+
+describe('ContentBottomDrawer', () => {
+  it('presents the sheet on the next turn after visible turns true', async () => {
+    await renderRides();
+    await press('Add');
+    expect(present).not.toHaveBeenCalled();
+    await nextTurn();
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'New ride' })).toBeOnTheScreen();
+  });
+
+  it('never opens nor reports a close when visible turns true and false in one turn', async () => {
+    await renderRides();
+    await press('Add');
+    await press('Save');
+    await nextTurn();
+    expect(present).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(Keyboard.dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the owner sets visible to false', () => press('Save')],
+    ['the user drags it down', () => act(async () => sheet?.props.onDismiss?.())],
+    ['the screen loses focus', () => press('Details')],
+  ])('closes once, hiding the keyboard, when %s', async (_case, close) => {
+    const router = await renderRides();
+    await openSheet();
+    await close();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(Keyboard.dismiss).toHaveBeenCalledTimes(1);
+
+    // Later dismissals of the closed sheet, including its own report and the screen going away,
+    // call nothing.
+    await act(async () => sheet?.props.onDismiss?.());
+    await router.unmount();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the sheet to dismiss itself when the owner hides it', async () => {
+    await renderRides();
+    await openSheet();
+    await press('Save');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes once when the screen goes away while open', async () => {
+    const router = await renderRides();
+    await openSheet();
+    await router.unmount();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(Keyboard.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens again on the next press of the add button after a close', async () => {
+    await renderRides();
+    await openSheet();
+    await act(async () => sheet?.props.onDismiss?.());
+    await press('Add');
+    await nextTurn();
+    expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, string[] | undefined, string[]]>([
+    ['the default heights', undefined, ['50%', '95%']],
+    ['the caller heights', ['70%', '95%'], ['70%', '95%']],
+  ])('opens at the first of %s and follows the keyboard', async (_case, given, expected) => {
+    await renderRides(given);
+    await openSheet();
+    expect(sheet?.props).toMatchObject({
+      snapPoints: expected,
+      index: 0,
+      enableDynamicSizing: false,
+      keyboardBehavior: 'extend',
+      keyboardBlurBehavior: 'restore',
+      enableBlurKeyboardOnGesture: true,
+      android_keyboardInputMode: 'adjustResize',
+    });
+  });
+});

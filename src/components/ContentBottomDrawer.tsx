@@ -1,0 +1,118 @@
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+
+import { ThemedText, usePaletteColor } from '../theme';
+
+export interface ContentBottomDrawerProps {
+  /** The owner's wish to show the sheet; the owner sets it back to false in onClose. */
+  visible: boolean;
+  /** Called once after every dismissal, whatever caused it. */
+  onClose?: () => void;
+  title?: string;
+  /** The only two heights, as shares of the screen height; the sheet opens at the first. */
+  snapPoints?: readonly string[];
+  children?: ReactNode;
+}
+
+const DEFAULT_SNAP_POINTS = ['50%', '95%'] as const;
+
+/**
+ * Presents the sheet one turn after `visible` turns true and dismisses it when `visible` turns
+ * false or the screen loses focus or goes away. `handleDismissed` is also what the sheet calls
+ * after a drag down; a sheet that is not open is never reported closed.
+ */
+function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const open = useRef(false);
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  const handleDismissed = useCallback(() => {
+    if (!open.current) return;
+    open.current = false;
+    Keyboard.dismiss();
+    onCloseRef.current?.();
+  }, []);
+
+  const dismiss = useCallback(() => {
+    if (!open.current) return;
+    sheetRef.current?.dismiss();
+    handleDismissed();
+  }, [handleDismissed]);
+
+  useEffect(() => {
+    if (!visible) {
+      dismiss();
+      return;
+    }
+    const timer = setTimeout(() => {
+      open.current = true;
+      sheetRef.current?.present();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [visible, dismiss]);
+
+  // The cleanup runs when the screen loses focus and when it goes away.
+  useFocusEffect(useCallback(() => dismiss, [dismiss]));
+
+  return { sheetRef, handleDismissed };
+}
+
+/** A modal bottom sheet that carries a form, opened by the owner's `visible` flag. */
+export function ContentBottomDrawer({
+  visible,
+  onClose,
+  title,
+  snapPoints = DEFAULT_SNAP_POINTS,
+  children,
+}: ContentBottomDrawerProps) {
+  const background = usePaletteColor(undefined, 'cardBackground');
+  const handleColor = usePaletteColor(undefined, 'text');
+  const { sheetRef, handleDismissed } = useSheetPresence(visible, onClose);
+  // Callers write the heights inline; the sheet gets a new list only when they change.
+  const heights = snapPoints.join(' ');
+  const sheetSnapPoints = useMemo(() => heights.split(' '), [heights]);
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      index={0}
+      snapPoints={sheetSnapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      keyboardBehavior="extend"
+      keyboardBlurBehavior="restore"
+      enableBlurKeyboardOnGesture
+      android_keyboardInputMode="adjustResize"
+      backgroundStyle={{ backgroundColor: background }}
+      handleIndicatorStyle={[styles.handle, { backgroundColor: handleColor }]}
+      onDismiss={handleDismissed}
+    >
+      {title ? (
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.titleBox}>
+          <ThemedText type="subtitle" accessibilityRole="header" style={styles.title}>
+            {title}
+          </ThemedText>
+        </Pressable>
+      ) : null}
+      <BottomSheetScrollView
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={styles.content}
+      >
+        {children}
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: { opacity: 0.5 },
+  titleBox: { paddingHorizontal: 16, paddingVertical: 8 },
+  title: { textAlign: 'center' },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -1,0 +1,171 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { ThemedText, usePaletteColor } from '../theme';
+
+export interface DropdownPickerSheetProps<T> {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  items?: readonly T[];
+  keyExtractor?: (item: T, index: number) => string;
+  getLabel?: (item: T) => string;
+  onSelect: (item: T) => void;
+  isItemSelected?: (item: T) => boolean;
+  /** A share of the screen height such as "50%", or an absolute size. */
+  sheetHeight?: number | `${number}%`;
+  /** Shows a busy indicator in place of the list. */
+  loading?: boolean;
+}
+
+function field(item: unknown, name: string): unknown {
+  return typeof item === 'object' && item !== null
+    ? (item as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** Row identity: the item's id, ID, key or info, else its position, as text. */
+export function defaultItemKey(item: unknown, index: number): string {
+  const identity = ['id', 'ID', 'key', 'info']
+    .map((name) => field(item, name))
+    .find((value) => value != null);
+  return String(identity ?? index);
+}
+
+/** Row label: a text or number as it is, else the item's name, label, info or title. */
+export function defaultItemLabel(item: unknown): string {
+  if (item == null) return '';
+  if (typeof item === 'string' || typeof item === 'number') return String(item);
+  const label = ['name', 'label', 'info', 'title']
+    .map((name) => field(item, name))
+    .find((value) => value != null);
+  return label == null ? '' : String(label);
+}
+
+/** A sheet that slides up over a dimmed screen to pick one item from a list. */
+export function DropdownPickerSheet<T>({
+  visible,
+  onClose,
+  title,
+  items = [],
+  keyExtractor = defaultItemKey,
+  getLabel = defaultItemLabel,
+  onSelect,
+  isItemSelected,
+  sheetHeight = '50%',
+  loading = false,
+}: DropdownPickerSheetProps<T>) {
+  const sheetColor = usePaletteColor(undefined, 'cardSurfaceNew');
+  const headerColor = usePaletteColor(undefined, 'cardSurface');
+  const textColor = usePaletteColor(undefined, 'text');
+  const accent = usePaletteColor(undefined, 'mainButton');
+  const selectedColor = usePaletteColor(undefined, 'approveButton');
+  const busyColor = usePaletteColor(undefined, 'activityIndicator');
+
+  const renderRow: ListRenderItem<T> = ({ item }) => {
+    const selected = isItemSelected?.(item) ?? false;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        aria-selected={selected}
+        onPress={() => onSelect(item)}
+        style={[styles.row, selected && { backgroundColor: selectedColor, borderColor: accent }]}
+      >
+        <ThemedText style={selected && [styles.selectedLabel, { color: accent }]}>
+          {getLabel(item)}
+        </ThemedText>
+      </Pressable>
+    );
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          testID="dropdown-backdrop"
+          accessible={false}
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
+        <View style={[styles.sheet, { height: sheetHeight, backgroundColor: sheetColor }]}>
+          <View style={[styles.header, { backgroundColor: headerColor }]}>
+            <View style={styles.headerSide} />
+            <ThemedText type="subtitle" numberOfLines={2} style={styles.title}>
+              {title}
+            </ThemedText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={15}
+              onPress={onClose}
+              style={styles.headerSide}
+            >
+              <MaterialCommunityIcons name="close" size={28} color={textColor} />
+            </Pressable>
+          </View>
+          {loading ? (
+            <ActivityIndicator
+              accessible
+              accessibilityRole="progressbar"
+              size="large"
+              color={busyColor}
+              style={styles.busy}
+            />
+          ) : (
+            <FlatList
+              data={items}
+              keyExtractor={keyExtractor}
+              renderItem={renderRow}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.list}
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The same sheet under the name the item pickers use. */
+export const DropdownItem = DropdownPickerSheet;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  headerSide: { width: 28, alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  busy: { marginTop: 32 },
+  list: { padding: 12, gap: 8 },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  selectedLabel: { fontWeight: 'bold' },
+});
