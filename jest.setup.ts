@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 /* Platform stores and locales as in-memory fakes; the network is faked per test at fetch. */
 jest.mock('expo-secure-store', () => jest.requireActual('./src/testing/memorySecureStore'));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -6,7 +8,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),
 }));
-import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );

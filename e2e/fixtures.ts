@@ -49,13 +49,20 @@ export const test = base.extend<{ service: ServiceControl; pageProblems: string[
     { auto: true },
   ],
 
-  // Every test fails on an uncaught page error or a console error.
+  // Every test fails on an uncaught page error or a console error. The browser's own note that a
+  // request was answered with an error status is no error of the app: failures are tested here.
   pageProblems: [
     async ({ page }, use) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        if (
+          /^Failed to load resource: the server responded with a status of \d+/.test(message.text())
+        ) {
+          return;
+        }
+        problems.push(`console error: ${message.text()}`);
       });
       await use(problems);
       expect(problems, 'errors in the page').toEqual([]);

@@ -1,12 +1,47 @@
-import { Slot } from 'expo-router';
-import { View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
 
 import { useLanguageStartup } from '../i18n';
+import { StatusOverlays } from '../overlays';
 import { useStartupSequence } from '../services';
+import { Colors, darkTheme, lightTheme, useColorScheme, useThemeStartup } from '../theme';
+import { paperSettings } from '../theme/paperSettings';
+
+// "/" stays below any route that is opened directly by its path.
+export const unstable_settings = { anchor: 'index' };
 
 export default function RootLayout() {
+  useThemeStartup();
   useLanguageStartup();
   const ready = useStartupSequence();
-  if (!ready) return <View style={{ flex: 1 }} />;
-  return <Slot />;
+  const scheme = useColorScheme();
+  const dark = scheme === 'dark';
+
+  if (!ready) {
+    return <View style={[styles.fill, { backgroundColor: Colors[scheme].background }]} />;
+  }
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <PaperProvider theme={dark ? darkTheme : lightTheme} settings={paperSettings}>
+        <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
+          <BottomSheetModalProvider>
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="index" />
+              <Stack.Screen name="(client)" />
+              <Stack.Screen name="(app)" />
+              <Stack.Screen name="(auth)" />
+            </Stack>
+            <StatusOverlays />
+            <StatusBar style={dark ? 'light' : 'dark'} />
+          </BottomSheetModalProvider>
+        </ThemeProvider>
+      </PaperProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

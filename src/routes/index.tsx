@@ -1,16 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
 
-export default function StartPage() {
-  return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Pellora Personal
-      </Text>
-    </View>
-  );
+import { useAuthFacade, useMandantenFacade } from '../services';
+
+/** The entry route: leads on by the session state. */
+export default function Index() {
+  const { user } = useAuthFacade();
+  const { skipMandantenChoice } = useMandantenFacade();
+  if (!user) return <Redirect href="/(auth)/login" />;
+  if (skipMandantenChoice) return <Redirect href="/(app)/home" />;
+  return <Redirect href="/(client)/clientChoice" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 28, fontWeight: '600' },
-});

@@ -1,0 +1,82 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { View, type ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLanguage } from '../../i18n';
+import { useProjectFacade } from '../../services';
+import { usePaletteColor } from '../../theme';
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function tabIcon(name: GlyphName) {
+  function TabIcon({ color, size }: { color: ColorValue; size: number }) {
+    return <MaterialCommunityIcons name={name} color={color} size={size} />;
+  }
+  return TabIcon;
+}
+
+/** The main tab bar; the project tabs are offered only while a project is selected. */
+export default function AppLayout() {
+  const { t } = useLanguage();
+  const { selectedProjectId } = useProjectFacade();
+  const insets = useSafeAreaInsets();
+  const active = usePaletteColor(undefined, 'mainButton');
+  const inactive = usePaletteColor(undefined, 'tabIconDefault');
+  const background = usePaletteColor(undefined, 'background');
+  const border = usePaletteColor(undefined, 'elevation');
+  const projectSelected = selectedProjectId !== null && selectedProjectId !== undefined;
+  const projectTab = projectSelected ? {} : { href: null };
+
+  return (
+    <View style={{ flex: 1, paddingTop: insets.top, backgroundColor: background }}>
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarHideOnKeyboard: true,
+          tabBarActiveTintColor: active,
+          tabBarInactiveTintColor: inactive,
+          tabBarStyle: { backgroundColor: background, borderTopColor: border, borderTopWidth: 1 },
+          tabBarLabelStyle: { fontSize: 10 },
+        }}
+      >
+        <Tabs.Screen
+          name="home"
+          options={{
+            title: t('common.start') || 'Start',
+            tabBarIcon: tabIcon(projectSelected ? 'home-outline' : 'home-export-outline'),
+          }}
+        />
+        <Tabs.Screen
+          name="expenses"
+          options={{
+            title: t('common.expenses') || 'Expenses',
+            tabBarIcon: tabIcon('currency-eur'),
+            ...projectTab,
+          }}
+        />
+        <Tabs.Screen
+          name="rides"
+          options={{
+            title: t('common.rides') || 'Rides',
+            tabBarIcon: tabIcon('car-hatchback'),
+            ...projectTab,
+          }}
+        />
+        <Tabs.Screen
+          name="info"
+          options={{
+            title: t('common.Information') || 'Information',
+            tabBarIcon: tabIcon('information'),
+            ...projectTab,
+          }}
+        />
+        <Tabs.Screen
+          name="settings"
+          options={{ title: t('common.settings') || 'Settings', tabBarIcon: tabIcon('cog') }}
+        />
+      </Tabs>
+    </View>
+  );
+}

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../../screens';
+
+export default function SettingsTab() {
+  return <TabPlaceholder titleKey="common.settings" fallback="Settings" />;
+}

@@ -1,0 +1,3 @@
+import { LoginScreen } from '../../screens';
+
+export default LoginScreen;

@@ -1,0 +1,3 @@
+import { ClientChoiceScreen } from '../../screens';
+
+export default ClientChoiceScreen;

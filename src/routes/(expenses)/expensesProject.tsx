@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../../screens';
+
+export default function ExpensesProject() {
+  return <TabPlaceholder titleKey="common.expenses" fallback="Expenses" />;
+}

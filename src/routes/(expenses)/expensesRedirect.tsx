@@ -1,0 +1,5 @@
+import { Redirect } from 'expo-router';
+
+export default function ExpensesRedirect() {
+  return <Redirect href="/(app)/expenses" />;
+}

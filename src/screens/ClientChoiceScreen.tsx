@@ -1,0 +1,125 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FAB, Searchbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MainButton } from '../components';
+import { useLanguage } from '../i18n';
+import { useGeneralFacade, useMandantenFacade } from '../services';
+import type { Mandant } from '../state';
+import { ThemedText, usePaletteColor } from '../theme';
+
+/** Above this many clients the list offers a search. */
+const SEARCH_FROM = 10;
+
+/** The clients whose name holds the search text, in any case; records without a name never. */
+export function matchingClients(mandanten: Mandant[] | null, search: string): Mandant[] {
+  const needle = search.toLowerCase();
+  return (mandanten ?? []).filter(
+    (record) => typeof record.name === 'string' && record.name.toLowerCase().includes(needle),
+  );
+}
+
+/** Picks the client to work for, among the clients of the signed-in account. */
+export function ClientChoiceScreen() {
+  const { mandanten, setSelectedMandantenId, setSelectedMandantenLogoutPasscode } =
+    useMandantenFacade();
+  const { resetStores } = useGeneralFacade();
+  const { t, tOwn } = useLanguage();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [search, setSearch] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
+  const background = usePaletteColor(undefined, 'background');
+  const cardColor = usePaletteColor(undefined, 'mainButton');
+  const logoutColor = usePaletteColor(undefined, 'error');
+  const searchBackground = usePaletteColor(undefined, 'elevation');
+  const shown = useMemo(() => matchingClients(mandanten, search), [mandanten, search]);
+
+  const pick = (record: Mandant) => {
+    setSelectedMandantenId(record.ID);
+    setSelectedMandantenLogoutPasscode(record.logout_passcode);
+    router.replace('/(app)/home');
+  };
+
+  const reload = () => {
+    setRefreshing(true);
+    // A held list, even an empty one, is what the sign-in gave; without one the start decides.
+    if (mandanten === null) router.replace('/');
+    setRefreshing(false);
+  };
+
+  const logout = () => {
+    resetStores();
+    router.replace('/');
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: background, paddingTop: insets.top + 16 }]}>
+      <ThemedText type="subtitle" accessibilityRole="header" style={styles.title}>
+        {t('clientChoice.title')}
+      </ThemedText>
+      {(mandanten?.length ?? 0) > SEARCH_FROM ? (
+        <Searchbar
+          placeholder={t('clientChoice.searchPlaceholder')}
+          accessibilityLabel={t('clientChoice.searchPlaceholder')}
+          value={search}
+          onChangeText={setSearch}
+          style={[styles.search, { backgroundColor: searchBackground }]}
+        />
+      ) : null}
+      {shown.length > 0 ? (
+        <FlatList
+          data={shown}
+          keyExtractor={(record, index) => `${String(record.ID)}-${index}`}
+          contentContainerStyle={[styles.list, { paddingBottom: 120 + insets.bottom }]}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => pick(item)}
+              accessibilityRole="button"
+              style={({ pressed }) => [
+                styles.card,
+                { backgroundColor: cardColor, opacity: pressed ? 0.8 : 1 },
+              ]}
+            >
+              <ThemedText style={styles.cardText} lightColor="#fff" darkColor="#fff">
+                {item.name}
+              </ThemedText>
+            </Pressable>
+          )}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <MainButton onPress={reload}>{tOwn('clientChoice.reloadMandanten')}</MainButton>
+        </View>
+      )}
+      <FAB
+        icon="logout"
+        label={t('clientChoice.logout')}
+        accessibilityLabel={t('clientChoice.logout')}
+        onPress={logout}
+        color="#fff"
+        style={[styles.logout, { backgroundColor: logoutColor, bottom: 24 + insets.bottom }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { textAlign: 'center', marginBottom: 16, paddingHorizontal: 16 },
+  search: { marginHorizontal: '10%', marginBottom: 12 },
+  list: { gap: 12 },
+  card: {
+    width: '80%',
+    alignSelf: 'center',
+    borderRadius: 12,
+    paddingVertical: 18,
+    paddingHorizontal: 12,
+  },
+  cardText: { textAlign: 'center', fontWeight: '600' },
+  empty: { alignItems: 'center', paddingTop: 24 },
+  logout: { position: 'absolute', alignSelf: 'center' },
+});

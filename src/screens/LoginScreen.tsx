@@ -1,0 +1,102 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { MainButton } from '../components';
+import { useLanguage } from '../i18n';
+import { useAuthFacade } from '../services';
+import { usePaletteColor } from '../theme';
+
+const logo = require('../../assets/images/icon.png') as number;
+
+/** Sign-in with the e-mail and password of the service account. */
+export function LoginScreen() {
+  const { login, getUserEmail, setUserEmail, getUserPassword, setUserPassword } = useAuthFacade();
+  const { t } = useLanguage();
+  const router = useRouter();
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const background = usePaletteColor(undefined, 'background');
+  const fieldBackground = usePaletteColor(undefined, 'elevation');
+
+  const signIn = async () => {
+    const result = await login();
+    if (result !== false) router.replace('/');
+  };
+
+  const emailLabel = t('auth.email');
+  const passwordLabel = t('auth.password');
+  const fieldStyle = [styles.field, { backgroundColor: fieldBackground }];
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.fill, { backgroundColor: background }]}
+      behavior="height"
+      testID="login-screen"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Pellora Personal"
+          />
+          <TextInput
+            label={emailLabel}
+            accessibilityLabel={emailLabel}
+            placeholder="name@firma.de"
+            value={getUserEmail() ?? ''}
+            onChangeText={setUserEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            textAlign="center"
+            style={fieldStyle}
+          />
+          <TextInput
+            label={passwordLabel}
+            accessibilityLabel={passwordLabel}
+            placeholder="********"
+            value={getUserPassword() ?? ''}
+            onChangeText={setUserPassword}
+            secureTextEntry={!passwordVisible}
+            autoCapitalize="none"
+            autoComplete="password"
+            textAlign="center"
+            style={fieldStyle}
+            right={
+              <TextInput.Icon
+                icon={passwordVisible ? 'eye' : 'eye-off'}
+                accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+                onPress={() => {
+                  setPasswordVisible((visible) => !visible);
+                  Keyboard.dismiss();
+                }}
+              />
+            }
+          />
+          <MainButton height={30} fontSize={12} onPress={signIn} style={styles.button}>
+            {t('auth.loginButton')}
+          </MainButton>
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  logo: { width: 300, height: 300, maxWidth: '100%' },
+  field: { width: '90%' },
+  button: { width: '90%' },
+});

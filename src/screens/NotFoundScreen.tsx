@@ -1,0 +1,38 @@
+import { Redirect, usePathname, useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { MainButton } from '../components';
+import { useLanguage } from '../i18n';
+import { ThemedText, usePaletteColor } from '../theme';
+
+// Addresses that other parts of the system open but that have no screen of their own.
+// The widget opens the app at "/(app)/clocking", which is "/clocking" once the group is dropped.
+const LEAD_TO_START = ['/clocking'];
+
+/** A path that no route matches: a short note and the way back to the start. */
+export function NotFoundScreen() {
+  const pathname = usePathname();
+  const router = useRouter();
+  const { t } = useLanguage();
+  const background = usePaletteColor(undefined, 'background');
+
+  if (LEAD_TO_START.includes(pathname)) return <Redirect href="/" />;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]}>
+      <ThemedText type="subtitle" accessibilityRole="header" style={styles.text}>
+        {t('error.title') || 'Error'}
+      </ThemedText>
+      <ThemedText style={styles.text}>{pathname}</ThemedText>
+      <MainButton onPress={() => router.replace('/')} style={styles.button}>
+        {t('common.back') || 'Back'}
+      </MainButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  text: { textAlign: 'center' },
+  button: { minWidth: 160 },
+});
