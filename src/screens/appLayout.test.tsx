@@ -1,0 +1,49 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { useLanguageStore } from '../i18n';
+import AppLayout from '../routes/(app)/_layout';
+import { useProjectsStore } from '../services/projects';
+
+const tabScreen = (name: string) =>
+  function TabScreen() {
+    return <Text>{`${name} screen`}</Text>;
+  };
+
+async function showTabs() {
+  await renderRouter(
+    {
+      '(app)/_layout': AppLayout,
+      '(app)/home': tabScreen('home'),
+      '(app)/expenses': tabScreen('expenses'),
+      '(app)/rides': tabScreen('rides'),
+      '(app)/info': tabScreen('info'),
+      '(app)/settings': tabScreen('settings'),
+    },
+    { initialUrl: '/home' },
+  );
+}
+
+describe('main tab bar', () => {
+  it('offers the project tabs only while a project is selected', async () => {
+    await showTabs();
+    expect(screen.getByText('Start')).toBeTruthy();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.queryByText('Rides')).toBeNull();
+
+    await act(() => useProjectsStore.getState().setSelectedProjectId('42'));
+    for (const title of ['Expenses', 'Rides', 'Information']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+
+    await act(() => useProjectsStore.getState().clearSelectedProjectId());
+    expect(screen.queryByText('Expenses')).toBeNull();
+  });
+
+  it('follows a change of language at once', async () => {
+    await showTabs();
+    await act(() => useLanguageStore.getState().setLocale('de'));
+    expect(screen.getByText('Einstellungen')).toBeTruthy();
+    expect(screen.getByText('Start')).toBeTruthy();
+  });
+});
