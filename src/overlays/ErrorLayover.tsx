@@ -6,7 +6,7 @@ import { useGeneralFacade } from '../services';
 import { Colors, ThemedText } from '../theme';
 import { notifyError } from '../utils/haptics';
 
-import { BANNER_HEIGHT, useBannerSlide } from './banner';
+import { bannerStyles, useBannerSlide } from './banner';
 
 /** The red banner of a failure. It stays until tapped; the tap clears the error. */
 export function ErrorLayover() {
@@ -22,12 +22,14 @@ export function ErrorLayover() {
 
   return (
     <Pressable
-      style={styles.dimming}
+      style={bannerStyles.dimming}
       onPress={() => slideOut(clearError)}
       accessibilityRole="alert"
       accessibilityLabel={error ?? undefined}
     >
-      <Animated.View style={[styles.banner, { transform: [{ translateY: offset }] }]}>
+      <Animated.View
+        style={[bannerStyles.banner, styles.color, { transform: [{ translateY: offset }] }]}
+      >
         <ThemedText style={styles.title} lightColor="#fff" darkColor="#fff">
           {t('common.error')}
         </ThemedText>
@@ -40,18 +42,7 @@ export function ErrorLayover() {
 }
 
 const styles = StyleSheet.create({
-  dimming: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  banner: {
-    height: BANNER_HEIGHT,
-    marginHorizontal: 8,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
-    backgroundColor: Colors.light.errorLayoverBackground,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-  },
+  color: { backgroundColor: Colors.light.errorLayoverBackground },
   title: { fontWeight: '900', fontSize: 18, textAlign: 'center' },
   message: { textAlign: 'center' },
 });

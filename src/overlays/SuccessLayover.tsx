@@ -6,7 +6,7 @@ import { useGeneralStore } from '../state';
 import { ThemedText, usePaletteColor } from '../theme';
 import { notifySuccess } from '../utils/haptics';
 
-import { BANNER_HEIGHT, useBannerSlide } from './banner';
+import { bannerStyles, useBannerSlide } from './banner';
 
 export const SUCCESS_STAYS_MS = 1500;
 const SUCCESS_GREEN = '#4CAF50';
@@ -38,9 +38,13 @@ export function SuccessLayover() {
   }, [iconOnly, successTitle, successMessage, slideIn, slideOut]);
 
   return (
-    <View style={styles.dimming} onStartShouldSetResponder={() => true} testID="success-dimming">
+    <View
+      style={bannerStyles.dimming}
+      onStartShouldSetResponder={() => true}
+      testID="success-dimming"
+    >
       <Animated.View
-        style={[styles.banner, { transform: [{ translateY: offset }] }]}
+        style={[bannerStyles.banner, styles.color, { transform: [{ translateY: offset }] }]}
         accessibilityRole="alert"
         accessibilityLabel={iconOnly ? 'Saved' : (successMessage ?? undefined)}
       >
@@ -74,16 +78,6 @@ export function SuccessLayover() {
 }
 
 const styles = StyleSheet.create({
-  dimming: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  banner: {
-    height: BANNER_HEIGHT,
-    marginHorizontal: 8,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
-    backgroundColor: SUCCESS_GREEN,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: 16,
-  },
+  color: { backgroundColor: SUCCESS_GREEN },
   text: { textAlign: 'center', fontWeight: 'bold' },
 });

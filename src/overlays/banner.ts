@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Animated, Dimensions, Easing } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
 
 /** A fifth of the window's height, taken once when the app starts. */
 export const BANNER_HEIGHT = Dimensions.get('window').height / 5;
@@ -34,3 +34,18 @@ export function useBannerSlide() {
 
   return { offset, slideIn, slideOut };
 }
+
+/** The light dimming behind a banner, and the banner's shape at the top of the screen. */
+export const bannerStyles = StyleSheet.create({
+  dimming: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  banner: {
+    height: BANNER_HEIGHT,
+    marginHorizontal: 8,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+});
