@@ -112,7 +112,9 @@ test('an unknown address offers the way back to the start', async ({ page }) => 
   await expect(loginFields(page).signIn).toBeVisible();
 });
 
-test('the widget address leads to the start', async ({ page }) => {
-  await page.goto('/clocking');
-  await expect(loginFields(page).signIn).toBeVisible();
-});
+for (const address of ['/(app)/clocking', '/clocking']) {
+  test(`the widget address ${address} leads to the start`, async ({ page }) => {
+    await page.goto(address);
+    await expect(loginFields(page).signIn).toBeVisible();
+  });
+}

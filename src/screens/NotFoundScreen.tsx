@@ -5,9 +5,11 @@ import { MainButton } from '../components';
 import { useLanguage } from '../i18n';
 import { ThemedText, usePaletteColor } from '../theme';
 
-// Addresses that other parts of the system open but that have no screen of their own.
-// The widget opens the app at "/(app)/clocking", which is "/clocking" once the group is dropped.
+// Addresses that other parts of the system open but that have no screen of their own, written
+// without route groups: the widget opens the app at "/(app)/clocking".
 const LEAD_TO_START = ['/clocking'];
+
+const withoutGroups = (path: string) => path.replace(/\/\([^/]+\)/g, '') || '/';
 
 /** A path that no route matches: a short note and the way back to the start. */
 export function NotFoundScreen() {
@@ -16,7 +18,7 @@ export function NotFoundScreen() {
   const { t } = useLanguage();
   const background = usePaletteColor(undefined, 'background');
 
-  if (LEAD_TO_START.includes(pathname)) return <Redirect href="/" />;
+  if (LEAD_TO_START.includes(withoutGroups(pathname))) return <Redirect href="/" />;
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
