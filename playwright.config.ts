@@ -5,7 +5,8 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumMissingMessage, findChromium } from './scripts/chromium.mjs';
 
-const PORT = 4281;
+// E2E_PORT lets two checkouts run their browser tests side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4281);
 const baseURL = `http://127.0.0.1:${PORT}`;
 
 // Debian's Chromium; Playwright must never fetch a browser of its own.

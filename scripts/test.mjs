@@ -1,6 +1,7 @@
 // `npm test`: every check of the repository, in order, stopping at the first failure.
 //
-//   npm test                    types, lint, format, unit tests, stand-in tests, browser tests
+//   npm test                    types, lint, format, project check, unit tests, stand-in and script
+//                               tests, the Android bundle, the web build and the browser tests
 //   npm test -- --skip-browser  all of it but the web build and the browser tests
 //
 // The last line is the count over all tests: "tests: N passed, M failed".
@@ -121,11 +122,12 @@ mkdirSync(OUTPUT, { recursive: true });
 await step('Type check (tsc --noEmit)', bin('tsc'), ['--noEmit']);
 await step('Lint (eslint .)', bin('eslint'), ['.']);
 await step('Format (prettier --check .)', bin('prettier'), ['--check', '.']);
+await step('Project check (expo-doctor, offline)', process.execPath, ['scripts/doctor.mjs']);
 await step('Unit tests (jest)', bin('jest'), ['--ci', '--json', `--outputFile=${reports.jest}`], {
   report: 'jest',
 });
 await step(
-  'Stand-in service tests (node --test dev-service/)',
+  'Stand-in service and script tests (node --test dev-service/ scripts/doctor.test.mjs)',
   process.execPath,
   [
     '--test',
@@ -134,9 +136,20 @@ await step(
     '--test-reporter=tap',
     `--test-reporter-destination=${reports.node}`,
     'dev-service/',
+    'scripts/doctor.test.mjs',
   ],
   { report: 'node' },
 );
+
+// The Hermes bytecode a phone runs: code that only Android loads is compiled on every run.
+const androidOut = join(OUTPUT, 'android-bundle');
+await step(
+  'Android bundle (expo export -p android)',
+  bin('expo'),
+  ['export', '-p', 'android', '--output-dir', androidOut],
+  { env: WEB_BUILD_ENV },
+);
+rmSync(androidOut, { recursive: true, force: true });
 
 if (skipBrowser) {
   console.log('\n=== Browser tests SKIPPED (--skip-browser): no web build, no Playwright run.');
