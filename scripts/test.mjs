@@ -31,6 +31,9 @@ const WEB_BUILD_ENV = {
   CI: '1',
 };
 
+// The browser tests' build gives up on a request after 4 s, so that they can wait for a time-out.
+const BROWSER_TEST_ENV = { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '4000' };
+
 const totals = { passed: 0, failed: 0 };
 const timings = [];
 
@@ -167,10 +170,10 @@ await step(
   'Web build (expo export -p web --output-dir dist)',
   bin('expo'),
   ['export', '-p', 'web', '--output-dir', 'dist'],
-  { env: WEB_BUILD_ENV },
+  { env: { ...WEB_BUILD_ENV, ...BROWSER_TEST_ENV } },
 );
 await step('Browser tests (playwright test)', bin('playwright'), ['test'], {
-  env: { CHROMIUM_PATH: chromium },
+  env: { CHROMIUM_PATH: chromium, ...BROWSER_TEST_ENV },
   report: 'playwright',
 });
 

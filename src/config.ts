@@ -17,3 +17,23 @@ export const pushProjectId: string = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? 
 
 /** Passcode that guards sign-out when the service holds none for the client. */
 export const defaultLogoutPasscode: string = process.env.EXPO_PUBLIC_DEFAULT_LOGOUT_PASSCODE ?? '';
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A whole number of milliseconds above zero, else the fallback. */
+function positiveMilliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/**
+ * How long a request may wait for its whole answer before it fails as a transport failure.
+ * EXPO_PUBLIC_REQUEST_TIMEOUT_MS shortens it for test builds; 30 s unless set.
+ */
+export const requestTimeoutMs: number = positiveMilliseconds(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+);
+
+/** The time-out of a receipt upload, whose body is a large image. */
+export const receiptUploadTimeoutMs = 120_000;

@@ -1,5 +1,6 @@
+import { receiptUploadTimeoutMs } from '../config';
 import { useMandatenStore, useUserStore } from '../state';
-import { installFakeFetch, networkFailure, reply, replyText } from '../testing/fakeFetch';
+import { installFakeFetch, networkFailure, noAnswer, reply, replyText } from '../testing/fakeFetch';
 
 import { basicAuthorization, request, ServiceError } from './request';
 
@@ -102,5 +103,59 @@ describe('basicAuthorization', () => {
     ['', '', 'Basic Og=='],
   ])('encodes %s with its password', (email, password, header) => {
     expect(basicAuthorization({ email, password })).toBe(header);
+  });
+});
+
+describe('request time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['every request', undefined, 30_000, 'Network request failed: no answer within 30 s'],
+    [
+      'a receipt upload',
+      receiptUploadTimeoutMs,
+      120_000,
+      'Network request failed: no answer within 120 s',
+    ],
+  ])(
+    'fails %s without an answer as a transport failure after its time-out',
+    async (_case, timeoutMs, limit, message) => {
+      signInAs('a', 'b');
+      const net = installFakeFetch(noAnswer());
+      const outcome = request({ resource: 'x', timeoutMs }).catch((e: unknown) => e);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(ServiceError);
+      expect(failure).toMatchObject({ status: null, body: null, message });
+      // The request itself is aborted, so the connection is given up too.
+      expect(net.fake.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+    },
+  );
+
+  it('also fails when the status arrives but the body never ends', async () => {
+    signInAs('a', 'b');
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      text: () => new Promise<string>(() => undefined),
+    })) as unknown as typeof fetch;
+    const outcome = request({ resource: 'x' }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(outcome).resolves.toMatchObject({
+      status: null,
+      message: 'Network request failed: no answer within 30 s',
+    });
+  });
+
+  it('leaves no timer behind once the answer has come', async () => {
+    signInAs('a', 'b');
+    installFakeFetch(reply(200, []));
+    await request({ resource: 'x' });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { serviceBaseUrl } from '../config';
+import { requestTimeoutMs, serviceBaseUrl } from '../config';
 import { useMandatenStore } from '../state/mandantenStore';
 import { useUserStore } from '../state/userStore';
 
@@ -42,6 +42,8 @@ export interface ServiceRequest {
   clientId?: string | number | null;
   /** The user store's credentials unless given. */
   credentials?: Credentials;
+  /** How long the whole answer may take, in ms; `requestTimeoutMs` unless given. */
+  timeoutMs?: number;
 }
 
 export interface ServiceResponse<T = unknown> {
@@ -81,26 +83,16 @@ function currentCredentials(): Credentials {
   return { email: user.getUserEmail(), password: user.getUserPassword() };
 }
 
-/**
- * Sends one request to the service and decodes its answer. Raises ServiceError for a status
- * outside 200–299 and for a transport failure. No time-out, retry or cache.
- */
-export async function request<T = unknown>(req: ServiceRequest): Promise<ServiceResponse<T>> {
-  const method = req.method ?? 'GET';
-  const clientId =
-    req.clientId !== undefined
-      ? req.clientId
-      : useMandatenStore.getState().getSelectedMandantenId();
-  const headers: Record<string, string> = {
-    Authorization: basicAuthorization(req.credentials ?? currentCredentials()),
-    'Content-Type': 'application/json',
-  };
-  const init: RequestInit = { method, headers };
-  if (method === 'POST') init.body = JSON.stringify(req.body ?? {});
+/** The failure of a request whose answer did not arrive in time: a transport failure. */
+function timedOut(timeoutMs: number): ServiceError {
+  return new ServiceError(`Network request failed: no answer within ${timeoutMs / 1000} s`, null);
+}
 
+/** Status and decoded body, or a ServiceError that names the status or the transport problem. */
+async function exchange(url: string, init: RequestInit): Promise<ServiceResponse> {
   let response: Response;
   try {
-    response = await fetch(serviceUrl(clientId, req.resource), init);
+    response = await fetch(url, init);
   } catch (error) {
     throw new ServiceError(`Network request failed: ${failureMessage(error)}`, null);
   }
@@ -117,5 +109,44 @@ export async function request<T = unknown>(req: ServiceRequest): Promise<Service
   if (response.status < 200 || response.status > 299) {
     throw new ServiceError(`Request failed with status ${response.status}`, response.status, data);
   }
-  return { status: response.status, data: data as T };
+  return { status: response.status, data };
+}
+
+/**
+ * Sends one request to the service and decodes its answer. Raises ServiceError for a status
+ * outside 200–299 and for a transport failure; an answer, body included, that takes longer
+ * than the time-out is a transport failure too, and the request is aborted. No retry or cache.
+ */
+export async function request<T = unknown>(req: ServiceRequest): Promise<ServiceResponse<T>> {
+  const method = req.method ?? 'GET';
+  const clientId =
+    req.clientId !== undefined
+      ? req.clientId
+      : useMandatenStore.getState().getSelectedMandantenId();
+  const headers: Record<string, string> = {
+    Authorization: basicAuthorization(req.credentials ?? currentCredentials()),
+    'Content-Type': 'application/json',
+  };
+  const timeoutMs = req.timeoutMs ?? requestTimeoutMs;
+  const abort = new AbortController();
+  const init: RequestInit = { method, headers, signal: abort.signal };
+  if (method === 'POST') init.body = JSON.stringify(req.body ?? {});
+
+  // The timer settles the request even where the platform's fetch ignores the abort.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(timedOut(timeoutMs));
+    }, timeoutMs);
+  });
+  try {
+    const answer = await Promise.race([
+      exchange(serviceUrl(clientId, req.resource), init),
+      deadline,
+    ]);
+    return answer as ServiceResponse<T>;
+  } finally {
+    clearTimeout(timer);
+  }
 }

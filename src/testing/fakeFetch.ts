@@ -1,6 +1,8 @@
 /** One scripted answer of the fake network. */
 export type FakeAnswer =
-  { status: number; body?: unknown; rawBody?: string } | { networkError: string };
+  | { status: number; body?: unknown; rawBody?: string }
+  | { networkError: string }
+  | { noAnswer: true };
 
 export interface RecordedCall {
   url: string;
@@ -21,6 +23,17 @@ export function networkFailure(message = 'Network request failed'): FakeAnswer {
   return { networkError: message };
 }
 
+/** An answer that never comes; the call fails only when the request aborts it. */
+export function noAnswer(): FakeAnswer {
+  return { noAnswer: true };
+}
+
+function abortion(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+  });
+}
+
 /**
  * Replaces the global fetch: each call takes the next scripted answer, and a call beyond the
  * script fails the test. Responses are plain objects so that status 0 can be answered.
@@ -38,6 +51,7 @@ export function installFakeFetch(...answers: FakeAnswer[]) {
     const answer = queue.shift();
     if (!answer) throw new Error(`Unexpected request to ${url}`);
     if ('networkError' in answer) throw new TypeError(answer.networkError);
+    if ('noAnswer' in answer) return abortion(init.signal);
     const text = answer.rawBody ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
     return {
       status: answer.status,
