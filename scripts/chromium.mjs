@@ -14,15 +14,36 @@ function isExecutable(path) {
   }
 }
 
-/** The path of the Chromium to drive, or null when there is none. */
-export function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+/** The first executable of these names in a directory of PATH, or null. */
+export function findOnPath(names, env = process.env) {
   for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of NAMES) {
+    for (const name of names) {
       if (isExecutable(join(dir, name))) return join(dir, name);
     }
   }
   return null;
+}
+
+/** The path of the Chromium to drive, or null when there is none. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  return findOnPath(NAMES, env);
+}
+
+/**
+ * What to do when no Chromium is found: "install" Debian's package when running as root with
+ * apt-get and without a CHROMIUM_PATH of one's own, else "explain" how to get it.
+ */
+export function missingChromiumPlan({ env, isRoot, aptGet }) {
+  return isRoot && aptGet !== null && !env.CHROMIUM_PATH ? 'install' : 'explain';
+}
+
+/** The commands that install Debian's Chromium without questions. */
+export function debianChromiumInstall(aptGet) {
+  return [
+    [aptGet, ['update']],
+    [aptGet, ['install', '-y', '--no-install-recommends', 'chromium']],
+  ];
 }
 
 /** What to tell someone whose machine has no Chromium the tests can find. */

@@ -1,7 +1,8 @@
 // `npm test`: every check of the repository, in order, stopping at the first failure.
 //
 //   npm test                    types, lint, format, project check, unit tests, stand-in and script
-//                               tests, the Android bundle, the web build and the browser tests
+//                               tests (two web builds with different settings among them), the
+//                               Android bundle, the web build and the browser tests
 //   npm test -- --skip-browser  all of it but the web build and the browser tests
 //
 // The last line is the count over all tests: "tests: N passed, M failed".
@@ -10,7 +11,13 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromiumMissingMessage, findChromium } from './chromium.mjs';
+import {
+  chromiumMissingMessage,
+  debianChromiumInstall,
+  findChromium,
+  findOnPath,
+  missingChromiumPlan,
+} from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -129,8 +136,14 @@ await step('Project check (expo-doctor, offline)', process.execPath, ['scripts/d
 await step('Unit tests (jest)', bin('jest'), ['--ci', '--json', `--outputFile=${reports.jest}`], {
   report: 'jest',
 });
+// The script tests are named one by one: `node --test scripts/` would also run test.mjs.
+const SCRIPT_TESTS = [
+  'scripts/doctor.test.mjs',
+  'scripts/chromium.test.mjs',
+  'scripts/buildSettings.test.mjs',
+];
 await step(
-  'Stand-in service and script tests (node --test dev-service/ scripts/doctor.test.mjs)',
+  'Stand-in service and script tests (node --test dev-service/ scripts/*.test.mjs)',
   process.execPath,
   [
     '--test',
@@ -139,7 +152,7 @@ await step(
     '--test-reporter=tap',
     `--test-reporter-destination=${reports.node}`,
     'dev-service/',
-    'scripts/doctor.test.mjs',
+    ...SCRIPT_TESTS,
   ],
   { report: 'node' },
 );
@@ -159,7 +172,24 @@ if (skipBrowser) {
   finish(0);
 }
 
-const chromium = findChromium();
+/** Chromium for the browser tests; on a fresh Debian machine, as root, it installs the package. */
+async function browserForTests() {
+  const found = findChromium();
+  if (found) return found;
+  const aptGet = findOnPath(['apt-get']);
+  const isRoot = process.getuid?.() === 0;
+  if (missingChromiumPlan({ env: process.env, isRoot, aptGet }) === 'install') {
+    console.log("\nNo Chromium on PATH: installing Debian's chromium package with apt-get.");
+    for (const [command, args] of debianChromiumInstall(aptGet)) {
+      await step(`Install Chromium (apt-get ${args.join(' ')})`, command, args, {
+        env: { DEBIAN_FRONTEND: 'noninteractive' },
+      });
+    }
+  }
+  return findChromium();
+}
+
+const chromium = await browserForTests();
 if (!chromium) {
   console.error(`\n${chromiumMissingMessage()}`);
   finish(1);
