@@ -16,6 +16,7 @@ interface SheetStandIn {
   props: BottomSheetModalProps;
   present(): void;
   dismiss(): void;
+  snapToIndex(index: number): void;
 }
 const { BottomSheetModal: SheetClass } = jest.requireMock<{
   BottomSheetModal: { prototype: SheetStandIn };
@@ -24,6 +25,8 @@ const { BottomSheetModal: SheetClass } = jest.requireMock<{
 let sheet: SheetStandIn | undefined;
 let present: jest.SpyInstance;
 let dismiss: jest.SpyInstance;
+let snapToIndex: jest.SpyInstance;
+const keyboardHideListeners = new Set<() => void>();
 const onClose = jest.fn();
 
 beforeEach(() => {
@@ -34,8 +37,19 @@ beforeEach(() => {
     sheet = this;
   });
   dismiss = jest.spyOn(SheetClass.prototype, 'dismiss');
+  snapToIndex = jest.spyOn(SheetClass.prototype, 'snapToIndex');
   jest.spyOn(Keyboard, 'dismiss');
+  keyboardHideListeners.clear();
+  const addListener = Keyboard.addListener.bind(Keyboard);
+  jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+    if (event !== 'keyboardDidHide') return addListener(event, listener);
+    const hide = () => listener(null as never);
+    keyboardHideListeners.add(hide);
+    return { remove: () => keyboardHideListeners.delete(hide) } as never;
+  });
 });
+
+const keyboardHides = () => act(async () => keyboardHideListeners.forEach((hide) => hide()));
 afterEach(() => jest.useRealTimers());
 
 function RidesScreen({ snapPoints }: { snapPoints?: string[] }) {
@@ -148,6 +162,23 @@ describe('ContentBottomDrawer', () => {
     expect(present).toHaveBeenCalledTimes(2);
   });
 
+  it('collapses to its lowest height when the keyboard hides, and only while open', async () => {
+    const router = await renderRides(['70%', '95%']);
+    await keyboardHides();
+    expect(snapToIndex).not.toHaveBeenCalled();
+
+    await openSheet();
+    await keyboardHides();
+    expect(snapToIndex).toHaveBeenCalledTimes(1);
+    expect(snapToIndex).toHaveBeenLastCalledWith(0);
+
+    await press('Save');
+    await keyboardHides();
+    await router.unmount();
+    expect(snapToIndex).toHaveBeenCalledTimes(1);
+    expect(keyboardHideListeners.size).toBe(0);
+  });
+
   it.each<[string, string[] | undefined, string[]]>([
     ['the default heights', undefined, ['50%', '95%']],
     ['the caller heights', ['70%', '95%'], ['70%', '95%']],
@@ -159,7 +190,7 @@ describe('ContentBottomDrawer', () => {
       index: 0,
       enableDynamicSizing: false,
       keyboardBehavior: 'extend',
-      keyboardBlurBehavior: 'restore',
+      keyboardBlurBehavior: 'none',
       enableBlurKeyboardOnGesture: true,
       android_keyboardInputMode: 'adjustResize',
     });

@@ -59,6 +59,15 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
   // The cleanup runs when the screen loses focus and when it goes away.
   useFocusEffect(useCallback(() => dismiss, [dismiss]));
 
+  // The keyboard lifts an open sheet to its highest height; once it has gone, the sheet
+  // collapses to its lowest, whatever height it had before.
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', () => {
+      if (open.current) sheetRef.current?.snapToIndex(0);
+    });
+    return () => subscription.remove();
+  }, []);
+
   return { sheetRef, handleDismissed };
 }
 
@@ -85,7 +94,7 @@ export function ContentBottomDrawer({
       enableDynamicSizing={false}
       enablePanDownToClose
       keyboardBehavior="extend"
-      keyboardBlurBehavior="restore"
+      keyboardBlurBehavior="none"
       enableBlurKeyboardOnGesture
       android_keyboardInputMode="adjustResize"
       backgroundStyle={{ backgroundColor: background }}

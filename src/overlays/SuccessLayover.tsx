@@ -58,16 +58,11 @@ export function SuccessLayover() {
         ) : (
           <>
             {successTitle ? (
-              <ThemedText
-                type="defaultSemiBold"
-                style={styles.text}
-                lightColor="#fff"
-                darkColor="#fff"
-              >
+              <ThemedText style={styles.title} lightColor="#fff" darkColor="#fff">
                 {successTitle}
               </ThemedText>
             ) : null}
-            <ThemedText style={styles.text} lightColor="#fff" darkColor="#fff">
+            <ThemedText style={styles.message} lightColor="#fff" darkColor="#fff">
               {successMessage}
             </ThemedText>
           </>
@@ -79,5 +74,6 @@ export function SuccessLayover() {
 
 const styles = StyleSheet.create({
   color: { backgroundColor: SUCCESS_GREEN },
-  text: { textAlign: 'center', fontWeight: 'bold' },
+  title: { textAlign: 'center', fontWeight: 'bold' },
+  message: { textAlign: 'center' },
 });

@@ -6,7 +6,10 @@ export const BANNER_HEIGHT = Dimensions.get('window').height / 5;
 export const SLIDE_IN_MS = 300;
 export const SLIDE_OUT_MS = 250;
 
-/** The vertical offset of a banner that slides in from just above the top edge, and back. */
+/**
+ * The vertical offset of a banner that slides in from just above the top edge, and back.
+ * `slideOut` calls `whenDone` only when the slide has ended, not when a slide-in stopped it.
+ */
 export function useBannerSlide() {
   const [offset] = useState(() => new Animated.Value(-BANNER_HEIGHT));
 
@@ -27,7 +30,10 @@ export function useBannerSlide() {
         duration: SLIDE_OUT_MS,
         easing: Easing.in(Easing.cubic),
         useNativeDriver: false,
-      }).start(() => whenDone());
+      }).start(({ finished }) => {
+        // A slide-in of a new text stops the slide-out: the new text stays.
+        if (finished) whenDone();
+      });
     },
     [offset],
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { StyleSheet } from 'react-native';
 
 import { useLanguageStore } from '../i18n';
 import { useGeneralStore } from '../state';
@@ -34,6 +35,20 @@ describe('error overlay', () => {
     await advance(100);
     expect(general().error).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows a new error set 100 ms into the slide-out, and keeps it', async () => {
+    await render(<StatusOverlays />);
+    await act(() => general().setError('Error fetching rides: first'));
+    await advance(300);
+    await fireEvent.press(screen.getByRole('alert'));
+    await advance(100);
+    await act(() => general().setError('Error fetching rides: second'));
+
+    await advance(5_000);
+    expect(general().error).toBe('Error fetching rides: second');
+    expect(screen.getByText('Error fetching rides: second')).toBeOnTheScreen();
+    expect(Haptics.notificationAsync).toHaveBeenCalledTimes(2);
   });
 
   it('is present beside the loading overlay until loading is cleared', async () => {
@@ -76,6 +91,33 @@ describe('success overlay', () => {
     await fireEvent.press(dimming);
     await advance(1000);
     expect(screen.getByTestId('success-check')).toBeTruthy();
+  });
+
+  it('shows a new success text set 100 ms into the slide-out, and closes it later', async () => {
+    await render(<StatusOverlays />);
+    await act(() => {
+      general().setSuccessTitle('Saved');
+      general().setSuccessMessage('Ride saved');
+    });
+    await advance(1500 + 100);
+    await act(() => general().setSuccessMessage('Expense saved'));
+
+    await advance(1500 - 10);
+    expect(general()).toMatchObject({ successTitle: 'Saved', successMessage: 'Expense saved' });
+    expect(screen.getByText('Expense saved')).toBeOnTheScreen();
+    await advance(10 + 250);
+    expect(general()).toMatchObject({ successMessage: null, successTitle: null });
+  });
+
+  it('draws the title bold and the message in regular type', async () => {
+    await render(<StatusOverlays />);
+    await act(() => {
+      general().setSuccessTitle('Gespeichert');
+      general().setSuccessMessage('Alles gut');
+    });
+    const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(style('Gespeichert')).toMatchObject({ fontWeight: 'bold' });
+    expect([undefined, 'normal']).toContain(style('Alles gut').fontWeight);
   });
 
   it.each([

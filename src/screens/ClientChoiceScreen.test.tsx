@@ -1,9 +1,10 @@
 import { renderRouter, screen, fireEvent, act } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import type { TestInstance } from 'test-renderer';
 
 import { useMandatenStore, useUserStore, type Mandant } from '../state';
-import { lightTheme } from '../theme';
+import { Colors, lightTheme, useThemeStore } from '../theme';
 
 import { ClientChoiceScreen, matchingClients } from './ClientChoiceScreen';
 
@@ -17,6 +18,15 @@ function ChoiceInKit() {
       <ClientChoiceScreen />
     </PaperProvider>
   );
+}
+
+/** The background colour of the element or of the nearest element around it that has one. */
+function backgroundOf(element: TestInstance | null): unknown {
+  for (let node = element; node; node = node.parent) {
+    const color = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (color !== undefined) return color;
+  }
+  return undefined;
 }
 
 async function showChoice(mandaten: Mandant[] | null) {
@@ -89,6 +99,14 @@ describe('ClientChoiceScreen', () => {
     await showChoice(null);
     await fireEvent.press(screen.getByText('Reload clients'));
     expect(await screen.findByText('entry route')).toBeTruthy();
+  });
+
+  it('draws the cards and the logout button in the light colours, also when dark', async () => {
+    useThemeStore.setState({ themePreference: 'dark', isInitialized: true });
+    await showChoice(clients(1));
+    expect(backgroundOf(screen.getByRole('button', { name: 'Firma 1' }))).toBe('#e94e1b');
+    expect(backgroundOf(screen.getByLabelText('Logout'))).toBe(Colors.light.error);
+    expect(Colors.light.error).not.toBe(Colors.dark.error);
   });
 
   it('logs out at once and leads to the start', async () => {

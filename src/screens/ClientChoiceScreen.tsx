@@ -8,7 +8,7 @@ import { MainButton } from '../components';
 import { useLanguage } from '../i18n';
 import { useGeneralFacade, useMandantenFacade } from '../services';
 import type { Mandant } from '../state';
-import { ThemedText, usePaletteColor } from '../theme';
+import { Colors, ThemedText, usePaletteColor } from '../theme';
 
 /** Above this many clients the list offers a search. */
 const SEARCH_FROM = 10;
@@ -32,8 +32,6 @@ export function ClientChoiceScreen() {
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const background = usePaletteColor(undefined, 'background');
-  const cardColor = usePaletteColor(undefined, 'mainButton');
-  const logoutColor = usePaletteColor(undefined, 'error');
   const searchBackground = usePaletteColor(undefined, 'elevation');
   const shown = useMemo(() => matchingClients(mandanten, search), [mandanten, search]);
 
@@ -79,10 +77,7 @@ export function ClientChoiceScreen() {
             <Pressable
               onPress={() => pick(item)}
               accessibilityRole="button"
-              style={({ pressed }) => [
-                styles.card,
-                { backgroundColor: cardColor, opacity: pressed ? 0.8 : 1 },
-              ]}
+              style={({ pressed }) => [styles.card, { opacity: pressed ? 0.8 : 1 }]}
             >
               <ThemedText style={styles.cardText} lightColor="#fff" darkColor="#fff">
                 {item.name}
@@ -101,7 +96,7 @@ export function ClientChoiceScreen() {
         accessibilityLabel={t('clientChoice.logout')}
         onPress={logout}
         color="#fff"
-        style={[styles.logout, { backgroundColor: logoutColor, bottom: 24 + insets.bottom }]}
+        style={[styles.logout, { bottom: 24 + insets.bottom }]}
       />
     </View>
   );
@@ -112,7 +107,9 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 16, paddingHorizontal: 16 },
   search: { marginHorizontal: '10%', marginBottom: 12 },
   list: { gap: 12 },
+  // The cards and the logout button take the light palette's colours in both appearances.
   card: {
+    backgroundColor: Colors.light.mainButton,
     width: '80%',
     alignSelf: 'center',
     borderRadius: 12,
@@ -121,5 +118,5 @@ const styles = StyleSheet.create({
   },
   cardText: { textAlign: 'center', fontWeight: '600' },
   empty: { alignItems: 'center', paddingTop: 24 },
-  logout: { position: 'absolute', alignSelf: 'center' },
+  logout: { position: 'absolute', alignSelf: 'center', backgroundColor: Colors.light.error },
 });
