@@ -55,24 +55,36 @@ const build = spawnSync(
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const scripts = filesUnder(OUT).filter((path) => path.endsWith('.js'));
-let raw = 0;
-let gzip = 0;
-for (const path of scripts) {
-  const content = readFileSync(path);
-  raw += content.length;
-  gzip += gzipSync(content, { level: 9 }).length;
+/** Raw and gzip bytes of these files of the export. */
+function sizes(paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of paths) {
+    const content = readFileSync(path);
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return `${paths.length} file(s), ${kib(raw)} raw, ${kib(gzip)} gzip`;
 }
-console.log(`JavaScript bundle: ${scripts.length} file(s), ${kib(raw)} raw, ${kib(gzip)} gzip`);
+
+const scripts = filesUnder(OUT).filter((path) => path.endsWith('.js'));
+console.log(`JavaScript bundle: ${sizes(scripts)}`);
 
 const service = await startService({ port: 0, staticDir: OUT });
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 const times = [];
+// The scripts that a cold load of the login screen fetches: with routes loaded on demand, less
+// than the whole bundle.
+const firstLoadScripts = new Set();
 try {
   for (let load = 0; load < LOADS; load += 1) {
     // A new context each time: empty cache and storage, so every load is cold.
     const context = await browser.newContext();
     const page = await context.newPage();
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (pathname.endsWith('.js')) firstLoadScripts.add(join(OUT, pathname));
+    });
     const started = performance.now();
     await page.goto(service.url);
     await page.getByRole('button', { name: 'Sign In' }).waitFor({ state: 'visible' });
@@ -83,6 +95,7 @@ try {
   await browser.close();
   await service.close();
 }
+console.log(`Scripts of the first load: ${sizes([...firstLoadScripts])}`);
 console.log(
   `Cold load to a visible "Sign In": median ${median(times).toFixed(0)} ms over ${LOADS} loads ` +
     `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
