@@ -13,17 +13,17 @@ describe('haptic feedback in the browser', () => {
   });
 
   it.each([
-    ['before the first user gesture', { userActivation: { hasBeenActive: false } }, false],
-    ['after a user gesture', { userActivation: { hasBeenActive: true } }, true],
-    ['in a browser that cannot tell', {}, false],
-    ['where there is no navigator', undefined, false],
-  ])('%s: given %p', (_case, navigator, allowed) => {
+    ['before the first user gesture', false, { userActivation: { hasBeenActive: false } }],
+    ['after a user gesture', true, { userActivation: { hasBeenActive: true } }],
+    ['in a browser that cannot tell', false, {}],
+    ['where there is no navigator', false, undefined],
+  ])('%s: allowed %p', (_case, allowed, navigator) => {
     browser(navigator);
     expect(hapticsAllowed()).toBe(allowed);
   });
+});
 
-  it('is always given on a phone', () => {
-    notifyError();
-    expect(Haptics.notificationAsync).toHaveBeenCalledWith('error');
-  });
+it('gives haptic feedback on a phone at any time', () => {
+  notifyError();
+  expect(Haptics.notificationAsync).toHaveBeenCalledWith('error');
 });
