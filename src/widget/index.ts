@@ -32,3 +32,18 @@ export type {
   WidgetClickData,
   WidgetStateRecord,
 } from './types';
+export { CLOCKING_URI, PelloraWidget, type PelloraWidgetProps } from './PelloraWidget';
+export {
+  MAX_WIDGET_ENTRIES,
+  entryLabel,
+  widgetEntries,
+  type WidgetEntry,
+  type WidgetListKind,
+} from './widgetEntries';
+export {
+  clickAreaOfText,
+  resolveWidgetTree,
+  widgetTexts,
+  type ClickArea,
+  type WidgetNode,
+} from './widgetTree';
