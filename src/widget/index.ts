@@ -47,3 +47,12 @@ export {
   type ClickArea,
   type WidgetNode,
 } from './widgetTree';
+export {
+  STAMP_MARK_MS,
+  WIDGET_NAME,
+  renderWidgetWithState,
+  widgetTaskHandler,
+  type WidgetEvent,
+} from './widgetTaskHandler';
+export { createInAppWidgetHost, type InAppWidgetHost } from './inAppWidgetHost';
+export { refreshHomeScreenWidget } from './homeScreenWidget';
