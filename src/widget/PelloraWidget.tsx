@@ -65,7 +65,6 @@ function WidgetButton({ label, color, action, flex, small = false }: ButtonProps
       }}
     >
       <TextWidget
-        {...action}
         text={label}
         style={{ color: COLORS.white, fontSize: small ? 12 : 15, fontWeight: 'bold' }}
       />
@@ -115,7 +114,6 @@ function LockedFace() {
     >
       <ImageWidget {...unlock} image={ICON} imageWidth={88} imageHeight={88} />
       <TextWidget
-        {...unlock}
         text="Press to unlock"
         style={{ fontSize: 18, fontWeight: 'bold', color: COLORS.text, marginVertical: 8 }}
       />
@@ -197,7 +195,6 @@ function EntryRow({ entry, kind, successWertId, errorWertId }: EntryRowProps) {
   return (
     <FlexWidget {...stamp} style={{ ...rowStyle, backgroundColor: COLORS.rowGrey }}>
       <TextWidget
-        {...stamp}
         text={label}
         style={{ fontSize: 14, color: COLORS.text }}
         maxLines={1}

@@ -56,3 +56,11 @@ export {
 } from './widgetTaskHandler';
 export { createInAppWidgetHost, type InAppWidgetHost } from './inAppWidgetHost';
 export { refreshHomeScreenWidget } from './homeScreenWidget';
+export {
+  loadClockingFavorites,
+  saveClockingFavorites,
+  type ClockingFavorite,
+  type ClockingStatus,
+} from './clockingFavorites';
+export { WidgetPreview, type WidgetPreviewProps } from './WidgetPreview';
+export { WidgetView, type WidgetViewProps } from './WidgetView';

@@ -5,6 +5,7 @@ import { getAsyncStoreValue } from '../state/persistence';
 import { AsyncKeys } from '../state/persistentKeys';
 import { debugLog } from '../utils/logger';
 
+import { loadClockingFavorites, saveClockingFavorites } from './clockingFavorites';
 import { refreshHomeScreenWidget } from './homeScreenWidget';
 import { createStempelAutoFromWidget } from './stempelService';
 import type { FavoriteId, StempelWert } from './types';
@@ -119,5 +120,7 @@ export function useWidgetFacade() {
     lockWidget,
     getWidgetMandantenId,
     clearError: useWidgetStore.getState().clearError,
+    loadClockingFavorites,
+    saveClockingFavorites,
   };
 }
