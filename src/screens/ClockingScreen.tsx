@@ -1,4 +1,4 @@
-import { Redirect, useRouter, type Href } from 'expo-router';
+import { Redirect, useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Switch } from 'react-native-paper';
@@ -48,7 +48,9 @@ export function ClockingScreen() {
     });
   }, [clientSelected, checkWidgetEnabled, loadClockingFavorites]);
 
-  const redraw = () => setRedraws((count) => count + 1);
+  const redraw = useCallback(() => setRedraws((count) => count + 1), []);
+  // The widget may have changed elsewhere (the settings, the home screen) while this was hidden.
+  useFocusEffect(redraw);
   const dirty = useMemo(() => JSON.stringify(favorites) !== saved, [favorites, saved]);
   const openUri = useCallback(
     (uri: string) => {
