@@ -19,6 +19,7 @@ async function showTabs() {
       '(app)/rides': tabScreen('rides'),
       '(app)/info': tabScreen('info'),
       '(app)/settings': tabScreen('settings'),
+      '(app)/clocking': tabScreen('clocking'),
     },
     { initialUrl: '/home' },
   );
@@ -30,6 +31,7 @@ describe('main tab bar', () => {
     expect(screen.getByText('Start')).toBeTruthy();
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(screen.queryByText('Rides')).toBeNull();
+    expect(screen.queryByText('clocking')).toBeNull();
 
     await act(() => useProjectsStore.getState().setSelectedProjectId('42'));
     for (const title of ['Expenses', 'Rides', 'Information']) {
