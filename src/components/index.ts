@@ -9,3 +9,9 @@ export {
 export type { GlyphName } from './glyphs';
 export { IconTextButton, type IconTextButtonProps } from './IconTextButton';
 export { MainButton, type MainButtonProps } from './MainButton';
+export { ZeitenForm, type ZeitenFormProps } from './ZeitenForm';
+export { parseInitialData, type ZeitenFormValues } from './zeitenFormData';
+export { pickerLocale } from './pickerLocales';
+// The stopwatch and description helpers the form is built on, beside it for its users.
+export { getActiveStopwatch } from '../services';
+export { containsEmoticon, formatElapsed } from '../utils';
