@@ -32,3 +32,5 @@ export { pickerLocale } from './pickerLocales';
 // The stopwatch and description helpers the form is built on, beside it for its users.
 export { getActiveStopwatch } from '../services';
 export { containsEmoticon, formatElapsed } from '../utils';
+export { ProjectCard, type ProjectCardProps } from './ProjectCard';
+export { AddTimeForm, type AddTimeFormProps } from './AddTimeForm';
