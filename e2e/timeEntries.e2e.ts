@@ -67,6 +67,9 @@ async function swipeOpen(page: Page, card: Locator) {
   await page.mouse.up();
 }
 
+/** The fields of a create body before the duration, in the order the service expects. */
+const CREATE_FIELDS = ['action', 'p', 'datum', 'arbeit', 'text'];
+
 const writes = (log: LoggedRequest[], action: string) =>
   log.filter((entry) => entry.method === 'POST' && entry.path.endsWith(`/${action}`));
 
@@ -113,15 +116,7 @@ test('a day of work is added through the panel, edited through its card and anot
   await expect(added).toContainText(germanDay(firstOfMonth));
 
   const [create] = writes(await service.log(), 'zeiten_create');
-  expect(Object.keys(create?.body as object)).toEqual([
-    'action',
-    'p',
-    'datum',
-    'arbeit',
-    'text',
-    'von',
-    'bis',
-  ]);
+  expect(Object.keys(create?.body as object)).toEqual([...CREATE_FIELDS, 'von', 'bis']);
   expect(create?.body).toMatchObject({
     action: 'zeiten_create',
     datum: `${firstOfMonth.getFullYear()}-${pad(firstOfMonth.getMonth() + 1)}-01`,
@@ -219,14 +214,7 @@ test('hours mode takes "1,5" hours and saves min 1.5', async ({ page, service })
   await expect(panel).toBeHidden();
 
   const [create] = writes(await service.log(), 'zeiten_create');
-  expect(Object.keys(create?.body as object)).toEqual([
-    'action',
-    'p',
-    'datum',
-    'arbeit',
-    'text',
-    'min',
-  ]);
+  expect(Object.keys(create?.body as object)).toEqual([...CREATE_FIELDS, 'min']);
   expect(create?.body).toMatchObject({ min: 1.5, text: '' });
 });
 
