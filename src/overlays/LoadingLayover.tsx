@@ -1,13 +1,15 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { usePaletteColor } from '../theme';
+
+import { centredDimming } from './dimming';
 
 /** Dims the whole screen and takes every touch while an operation waits for the service. */
 export function LoadingLayover() {
   const color = usePaletteColor(undefined, 'activityIndicator');
   return (
     <View
-      style={styles.dimming}
+      style={centredDimming}
       onStartShouldSetResponder={() => true}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
@@ -16,12 +18,3 @@ export function LoadingLayover() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dimming: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
