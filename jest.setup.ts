@@ -17,3 +17,8 @@ jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
 }));
+jest.mock(
+  'expo-notifications',
+  () => jest.requireActual('./src/testing/fakePush').fakeNotifications,
+);
+jest.mock('expo-device', () => jest.requireActual('./src/testing/fakePush').fakeDevice);
