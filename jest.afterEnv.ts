@@ -8,6 +8,7 @@ import { deviceLocale } from './src/testing/deviceLocale';
 import { secureValues } from './src/testing/memorySecureStore';
 import { useThemeStore } from './src/theme';
 import { resetDeviceSchemeForTests } from './src/theme/deviceScheme';
+import { useWidgetStore } from './src/widget';
 
 // Every test starts from a fresh process as far as stores, storage and language go.
 interface ResettableStore {
@@ -22,6 +23,7 @@ const stores: ResettableStore[] = [
   useLanguageStore,
   useProjectsStore,
   useThemeStore,
+  useWidgetStore,
 ];
 const initialStates = stores.map((store) => store.getState());
 

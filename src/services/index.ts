@@ -9,3 +9,4 @@ export {
 } from './session';
 export { useProjectFacade } from './projects';
 export { useNotificationFacade, usePushRegistration } from './notifications';
+export { useWidgetFacade } from '../widget';

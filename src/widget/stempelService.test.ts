@@ -1,0 +1,93 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { SecureKeys, useMandatenStore, useUserStore } from '../state';
+import { watchConsole } from '../testing/consoleGuard';
+import {
+  installFakeFetch,
+  networkFailure,
+  reply,
+  replyText,
+  type FakeAnswer,
+} from '../testing/fakeFetch';
+import { secureValues } from '../testing/memorySecureStore';
+
+import { createStempelAutoFromWidget, NOT_CONFIGURED } from './stempelService';
+
+function storeWidgetConfig() {
+  secureValues.set(SecureKeys.email, 'stored@x.de');
+  secureValues.set(SecureKeys.password, 'stored-secret');
+  secureValues.set(SecureKeys.widgetMandantenId, '305');
+}
+
+beforeEach(() => {
+  // The session addresses another client with other credentials: the stamp must not use them.
+  useMandatenStore.setState({ selectedMandantenId: 201 });
+  useUserStore.setState({ userEmail: 'typed@x.de', userPassword: 'typed' });
+});
+
+describe('createStempelAutoFromWidget', () => {
+  it('sends the stamp to the widget client with the stored credentials, fields in order', async () => {
+    storeWidgetConfig();
+    const log = watchConsole();
+    const net = installFakeFetch(reply(200, { status: 'ok', id: 9 }));
+
+    await expect(createStempelAutoFromWidget(7)).resolves.toEqual({
+      success: true,
+      data: { status: 'ok', id: 9 },
+    });
+    expect(net.calls).toEqual([
+      {
+        url: '/api/305/apppersonal?action=stempel_create_auto',
+        method: 'POST',
+        headers: {
+          Authorization: `Basic ${btoa('stored@x.de:stored-secret')}`,
+          'Content-Type': 'application/json',
+        },
+        body: '{"wert":7,"koordinate_x":0,"koordinate_y":0,"text":"widget stempel"}',
+      },
+    ]);
+    const lines = log.texts().join('\n');
+    expect(lines).toContain('mandantenId 305');
+    expect(lines).not.toContain('stored-secret');
+    expect(lines).not.toContain(btoa('stored@x.de:stored-secret'));
+  });
+
+  it.each([
+    ['e-mail', SecureKeys.email],
+    ['password', SecureKeys.password],
+    ['widget client', SecureKeys.widgetMandantenId],
+  ])('sends nothing without a stored %s', async (_name, missing) => {
+    storeWidgetConfig();
+    secureValues.delete(missing);
+    const net = installFakeFetch();
+    await expect(createStempelAutoFromWidget(7)).resolves.toEqual({
+      success: false,
+      error: NOT_CONFIGURED,
+    });
+    expect(net.calls).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['an empty success', replyText(200, ''), 'Unknown error creating stempel'],
+    ['a refusal with a message', reply(422, { message: 'Wert unknown' }), 'Wert unknown'],
+    ['a refusal without one', reply(500, { error: 'x' }), 'Request failed with status 500'],
+    ['no answer', networkFailure('offline'), 'Network request failed: offline'],
+  ])('%s fails with its reason', async (_name, answer, error) => {
+    storeWidgetConfig();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    installFakeFetch(answer);
+    await expect(createStempelAutoFromWidget(7, 1, 2)).resolves.toEqual({
+      success: false,
+      error,
+    });
+  });
+
+  it('fails instead of throwing when the secure store cannot be read', async () => {
+    jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValue(new Error('locked'));
+    installFakeFetch();
+    await expect(createStempelAutoFromWidget(7)).resolves.toEqual({
+      success: false,
+      error: 'locked',
+    });
+  });
+});

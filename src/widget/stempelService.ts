@@ -1,0 +1,61 @@
+import { failureMessage, isServiceError, request, serviceUrl } from '../services/request';
+import { getSecureStoreValue } from '../state/persistence';
+import { SecureKeys } from '../state/persistentKeys';
+import { isEmptyBody, isRecord } from '../utils/guards';
+import { debugLog } from '../utils/logger';
+
+import type { StempelResult } from './types';
+import { getWidgetMandantenId } from './widgetStorage';
+
+const STAMP_RESOURCE = 'apppersonal?action=stempel_create_auto';
+const STAMP_TEXT = 'widget stempel';
+
+export const NOT_CONFIGURED = 'Widget not configured. Please enable widget in settings.';
+
+/** The reason a refused stamp gives: the service's `message`, else the failure's own. */
+function refusalMessage(error: unknown): string {
+  if (isServiceError(error) && isRecord(error.body)) {
+    const { message } = error.body;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return failureMessage(error) || 'Error creating stempel';
+}
+
+/**
+ * Sends one clock stamp for the widget's client, signed with the stored credentials rather than
+ * the session's, so that it works while the app is closed. Never throws.
+ */
+export async function createStempelAutoFromWidget(
+  wert: number,
+  koordinateX = 0,
+  koordinateY = 0,
+): Promise<StempelResult> {
+  try {
+    const email = await getSecureStoreValue(SecureKeys.email);
+    const password = await getSecureStoreValue(SecureKeys.password);
+    const mandantenId = await getWidgetMandantenId();
+    if (!email || !password || !mandantenId) return { success: false, error: NOT_CONFIGURED };
+
+    const requestBody = {
+      wert,
+      koordinate_x: koordinateX,
+      koordinate_y: koordinateY,
+      text: STAMP_TEXT,
+    };
+    debugLog('requestBody', requestBody);
+    debugLog('mandantenId', mandantenId);
+    debugLog('url', serviceUrl(mandantenId, STAMP_RESOURCE));
+    const { data } = await request({
+      resource: STAMP_RESOURCE,
+      method: 'POST',
+      body: requestBody,
+      clientId: mandantenId,
+      credentials: { email, password },
+    });
+    debugLog('response', data);
+    if (isEmptyBody(data)) return { success: false, error: 'Unknown error creating stempel' };
+    return { success: true, data };
+  } catch (error) {
+    return { success: false, error: refusalMessage(error) };
+  }
+}

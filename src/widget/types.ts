@@ -1,0 +1,26 @@
+/** A stamp value as the widget reads it from the cache; `ID` and `status` are compared as text. */
+export interface StempelWert {
+  ID: string | number;
+  name?: string | null;
+  status?: string | number | null;
+  [field: string]: unknown;
+}
+
+/** An id of the favourites list: a number or a text, compared as text. */
+export type FavoriteId = string | number;
+
+/** The widget's step and the outcome of its last stamp, kept under "widget_state". */
+export interface WidgetStateRecord {
+  showClockIn?: boolean;
+  showClockOut?: boolean;
+  successWertId?: string | null;
+  errorWertId?: string | null;
+  lastActionTime?: number;
+}
+
+export type StempelResult = { success: true; data: unknown } | { success: false; error: string };
+
+/** The click data of the widget's tappable areas. */
+export type WidgetClickData =
+  | { action: 'unlock' | 'selectClockIn' | 'selectClockOut' | 'back' }
+  | { action: 'stempel'; wert: string; type: 'in' | 'out' };
