@@ -8,4 +8,6 @@ export {
 } from './DropdownPickerSheet';
 export type { GlyphName } from './glyphs';
 export { IconTextButton, type IconTextButtonProps } from './IconTextButton';
+export { LanguageSelector, offeredLanguages } from './LanguageSelector';
 export { MainButton, type MainButtonProps } from './MainButton';
+export { ThemeSelector } from './ThemeSelector';

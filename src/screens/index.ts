@@ -1,4 +1,5 @@
 export { ClientChoiceScreen } from './ClientChoiceScreen';
 export { LoginScreen } from './LoginScreen';
 export { NotFoundScreen } from './NotFoundScreen';
+export { SettingsScreen } from './SettingsScreen';
 export { TabPlaceholder } from './TabPlaceholder';
