@@ -37,7 +37,7 @@ export function SettingsScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: background }]}>
+    <View style={[styles.screen, { backgroundColor: background }]} testID="settings-screen">
       <View style={styles.actions}>
         {displayBackButton ? (
           <Button
