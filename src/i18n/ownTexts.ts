@@ -37,6 +37,8 @@ export const ownTexts: Record<string, OwnText> = {
     de: 'Abmelden fehlgeschlagen. Bitte versuchen Sie es erneut.',
   },
   'logoutPass.submit': { en: 'Logout', de: 'Abmelden' },
+  'settings.widget': { en: 'Widget', de: 'Widget' },
+  'settings.widgetSwitch': { en: 'Home-screen widget', de: 'Widget auf dem Startbildschirm' },
 };
 
 function fillPlaceholders(text: string, options: TranslationOptions): string {

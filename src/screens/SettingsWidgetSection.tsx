@@ -26,7 +26,7 @@ export function SettingsWidgetSection() {
     getWidgetFavorites,
   } = useWidgetFacade();
   const { selectedMandantenId } = useMandantenFacade();
-  const { t } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const router = useRouter();
   const [dialog, setDialog] = useState<OpenDialog>(null);
   const accent = usePaletteColor(undefined, 'mainButton');
@@ -57,15 +57,15 @@ export function SettingsWidgetSection() {
 
   return (
     <View style={styles.section}>
-      <ThemedText type="subtitle">Widget</ThemedText>
+      <ThemedText type="subtitle">{tOwn('settings.widget')}</ThemedText>
       <View style={styles.row}>
-        <ThemedText style={styles.label}>Home-screen widget</ThemedText>
+        <ThemedText style={styles.label}>{tOwn('settings.widgetSwitch')}</ThemedText>
         <Switch
           value={isEnabled}
           disabled={isLoading}
           color={accent}
           onValueChange={(on) => void handleWidgetToggle(on)}
-          accessibilityLabel="Home-screen widget"
+          accessibilityLabel={tOwn('settings.widgetSwitch')}
         />
       </View>
       {error && dialog === null ? (
