@@ -1,4 +1,25 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { WithAndroidWidgetsParams } from 'react-native-android-widget';
+
+// The home-screen widget; its name is the one the task handler draws for (src/widget).
+const androidWidgets: WithAndroidWidgetsParams = {
+  widgets: [
+    {
+      name: 'PelloraWidget',
+      label: 'Pellora Clocking',
+      description: 'Clock in and out with one tap',
+      minWidth: '250dp',
+      minHeight: '180dp',
+      targetCellWidth: 4,
+      targetCellHeight: 3,
+      maxResizeHeight: '520dp',
+      resizeMode: 'horizontal|vertical',
+      previewImage: './assets/images/widget-preview.png',
+      // The shortest period the host allows (30 minutes); the app redraws it after changes.
+      updatePeriodMillis: 1_800_000,
+    },
+  ],
+};
 
 // Build settings come from the environment (see .env.example); src/config.ts reads them in the app.
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -35,5 +56,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-secure-store',
     'expo-localization',
+    ['react-native-android-widget', androidWidgets],
   ],
 });

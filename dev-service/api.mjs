@@ -34,7 +34,7 @@ function answer(service, req, res, { path, query, body, malformed }, entry) {
   if (clientId !== '0' && !owned) return failure(403, 'Client not available to this account');
   if (malformed) return failure(400, 'Malformed JSON body');
 
-  const action = req.method === 'POST' ? body?.action : query.action;
+  const action = req.method === 'POST' ? (body?.action ?? query.action) : query.action;
   const fault = service.faults.take([resource, action, query.name]);
   if (fault) return faultReply(fault, res);
 

@@ -1,7 +1,8 @@
 // `npm test`: every check of the repository, in order, stopping at the first failure.
 //
 //   npm test                    types, lint, format, project check, unit tests, stand-in and script
-//                               tests, the Android bundle, the web build and the browser tests
+//                               tests, the Android bundle, the Android widget configuration, the
+//                               web build and the browser tests
 //   npm test -- --skip-browser  all of it but the web build and the browser tests
 //
 // The last line is the count over all tests: "tests: N passed, M failed".
@@ -150,6 +151,9 @@ await step(
   { env: WEB_BUILD_ENV },
 );
 rmSync(androidOut, { recursive: true, force: true });
+await step('Android widget configuration (expo prebuild -p android in a copy)', process.execPath, [
+  'scripts/check-android-widget.mjs',
+]);
 
 if (skipBrowser) {
   console.log('\n=== Browser tests SKIPPED (--skip-browser): no web build, no Playwright run.');

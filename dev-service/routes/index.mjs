@@ -1,6 +1,7 @@
 // The table of API routes. A route is found by method, resource word and, where given, the
-// action: the query's `action` for GET, the body's `action` field for POST. A route without
-// action answers every request to its resource that no action route takes.
+// action: the query's `action` for GET, the body's `action` field for POST (or, without one,
+// the query's). A route without action answers every request to its resource that no action
+// route takes.
 //
 // To add a resource, write its handlers in a module of this folder and list them here. A
 // handler receives { state, account, client, clientId, query, body, action } and returns a
@@ -9,6 +10,7 @@
 import { notificationRoutes } from './notifications.mjs';
 import { projectRoutes } from './projects.mjs';
 import { sessionRoutes } from './session.mjs';
+import { stampRoutes } from './stamps.mjs';
 
 const key = (method, resource, action) => `${method} ${resource} ${action ?? ''}`;
 
@@ -22,7 +24,12 @@ function buildTable(routes) {
   return table;
 }
 
-const table = buildTable([...sessionRoutes, ...projectRoutes, ...notificationRoutes]);
+const table = buildTable([
+  ...sessionRoutes,
+  ...projectRoutes,
+  ...notificationRoutes,
+  ...stampRoutes,
+]);
 
 export function findRoute(method, resource, action) {
   return (

@@ -39,6 +39,35 @@ export const ownTexts: Record<string, OwnText> = {
   'logoutPass.submit': { en: 'Logout', de: 'Abmelden' },
   'settings.widget': { en: 'Widget', de: 'Widget' },
   'settings.widgetSwitch': { en: 'Home-screen widget', de: 'Widget auf dem Startbildschirm' },
+  // Clocking screen: the widget's favourite stamp values.
+  'clocking.title': { en: 'Clocking widget', de: 'Stempel-Widget' },
+  'clocking.intro': {
+    en: 'Choose the stamp values that the home-screen widget offers for clocking in and out.',
+    de: 'Wählen Sie die Stempelwerte, die das Widget auf dem Startbildschirm zum Ein- und Ausstempeln anbietet.',
+  },
+  'clocking.widgetEnabled': {
+    en: 'Widget on the home screen',
+    de: 'Widget auf dem Startbildschirm',
+  },
+  'clocking.preview': { en: 'Widget preview', de: 'Widget-Vorschau' },
+  'clocking.noFavorites': {
+    en: 'No favorites yet. Add the stamp values you clock with.',
+    de: 'Noch keine Favoriten. Fügen Sie die Stempelwerte hinzu, mit denen Sie stempeln.',
+  },
+  'clocking.valueId': { en: 'Stamp value ID', de: 'Stempelwert-ID' },
+  'clocking.valueName': { en: 'Label', de: 'Bezeichnung' },
+  'clocking.clockIn': { en: 'Clock in', de: 'Einstempeln' },
+  'clocking.clockOut': { en: 'Clock out', de: 'Ausstempeln' },
+  'clocking.idInvalid': { en: 'The ID is a whole number', de: 'Die ID ist eine ganze Zahl' },
+  'clocking.idTaken': {
+    en: 'This stamp value is already a favorite',
+    de: 'Dieser Stempelwert ist bereits ein Favorit',
+  },
+  'clocking.entryDetails': { en: 'ID %{id} · %{status}', de: 'ID %{id} · %{status}' },
+  'clocking.moveUp': { en: 'Move %{name} up', de: '%{name} nach oben' },
+  'clocking.moveDown': { en: 'Move %{name} down', de: '%{name} nach unten' },
+  'clocking.remove': { en: 'Remove %{name}', de: '%{name} entfernen' },
+  'clocking.unsaved': { en: 'Unsaved changes', de: 'Ungespeicherte Änderungen' },
 };
 
 function fillPlaceholders(text: string, options: TranslationOptions): string {

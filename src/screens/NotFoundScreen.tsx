@@ -1,15 +1,9 @@
-import { Redirect, usePathname, useRouter } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { MainButton } from '../components';
 import { useLanguage } from '../i18n';
 import { ThemedText, usePaletteColor } from '../theme';
-
-// Addresses that other parts of the system open but that have no screen of their own, written
-// without route groups: the widget opens the app at "/(app)/clocking".
-const LEAD_TO_START = ['/clocking'];
-
-const withoutGroups = (path: string) => path.replace(/\/\([^/]+\)/g, '') || '/';
 
 /** A path that no route matches: a short note and the way back to the start. */
 export function NotFoundScreen() {
@@ -17,8 +11,6 @@ export function NotFoundScreen() {
   const router = useRouter();
   const { t } = useLanguage();
   const background = usePaletteColor(undefined, 'background');
-
-  if (LEAD_TO_START.includes(withoutGroups(pathname))) return <Redirect href="/" />;
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>

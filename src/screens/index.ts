@@ -3,3 +3,4 @@ export { LoginScreen } from './LoginScreen';
 export { NotFoundScreen } from './NotFoundScreen';
 export { SettingsScreen } from './SettingsScreen';
 export { TabPlaceholder } from './TabPlaceholder';
+export { ClockingScreen } from './ClockingScreen';

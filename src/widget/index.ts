@@ -32,3 +32,35 @@ export type {
   WidgetClickData,
   WidgetStateRecord,
 } from './types';
+export { CLOCKING_URI, PelloraWidget, type PelloraWidgetProps } from './PelloraWidget';
+export {
+  MAX_WIDGET_ENTRIES,
+  entryLabel,
+  widgetEntries,
+  type WidgetEntry,
+  type WidgetListKind,
+} from './widgetEntries';
+export {
+  clickAreaOfText,
+  resolveWidgetTree,
+  widgetTexts,
+  type ClickArea,
+  type WidgetNode,
+} from './widgetTree';
+export {
+  STAMP_MARK_MS,
+  WIDGET_NAME,
+  renderWidgetWithState,
+  widgetTaskHandler,
+  type WidgetEvent,
+} from './widgetTaskHandler';
+export { createInAppWidgetHost, type InAppWidgetHost } from './inAppWidgetHost';
+export { refreshHomeScreenWidget } from './homeScreenWidget';
+export {
+  loadClockingFavorites,
+  saveClockingFavorites,
+  type ClockingFavorite,
+  type ClockingStatus,
+} from './clockingFavorites';
+export { WidgetPreview, type WidgetPreviewProps } from './WidgetPreview';
+export { WidgetView, type WidgetViewProps } from './WidgetView';

@@ -5,6 +5,8 @@ import { getAsyncStoreValue } from '../state/persistence';
 import { AsyncKeys } from '../state/persistentKeys';
 import { debugLog } from '../utils/logger';
 
+import { loadClockingFavorites, saveClockingFavorites } from './clockingFavorites';
+import { refreshHomeScreenWidget } from './homeScreenWidget';
 import { createStempelAutoFromWidget } from './stempelService';
 import type { FavoriteId, StempelWert } from './types';
 import {
@@ -56,6 +58,7 @@ export async function enableWidgetConfig(mandantenId: string | number): Promise<
     }
     if (!(await enableWidget(mandantenId))) return false;
     widgetStore().setIsEnabled(true);
+    void refreshHomeScreenWidget();
     return true;
   } catch (error) {
     widgetStore().setError(messageOr(error, 'Failed to enable widget'));
@@ -72,6 +75,7 @@ export async function disableWidgetConfig(): Promise<boolean> {
   try {
     if (!(await disableWidget())) return false;
     widgetStore().setIsEnabled(false);
+    void refreshHomeScreenWidget();
     return true;
   } catch (error) {
     widgetStore().setError(messageOr(error, 'Failed to disable widget'));
@@ -116,5 +120,7 @@ export function useWidgetFacade() {
     lockWidget,
     getWidgetMandantenId,
     clearError: useWidgetStore.getState().clearError,
+    loadClockingFavorites,
+    saveClockingFavorites,
   };
 }

@@ -80,6 +80,8 @@ export default function AppLayout() {
           name="settings"
           options={{ title: t('common.settings') || 'Settings', tabBarIcon: tabIcon('cog') }}
         />
+        {/* Opened from the widget and the settings, never from the tab bar. */}
+        <Tabs.Screen name="clocking" options={{ href: null }} />
       </Tabs>
     </View>
   );

@@ -1,0 +1,3 @@
+import { ClockingScreen } from '../../screens';
+
+export default ClockingScreen;

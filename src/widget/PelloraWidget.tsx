@@ -1,0 +1,293 @@
+'use no memo';
+// The widget host calls this description as a plain function: no hooks, no memoising compiler.
+import { FlexWidget, ImageWidget, TextWidget } from 'react-native-android-widget';
+
+import type { FavoriteId, StempelWert, WidgetClickData } from './types';
+import { entryLabel, widgetEntries, type WidgetEntry, type WidgetListKind } from './widgetEntries';
+
+/** Where the widget's "Open App" buttons lead. */
+export const CLOCKING_URI = 'pellorapersonalapp:///(app)/clocking';
+
+export interface PelloraWidgetProps {
+  enabled?: boolean;
+  unlocked?: boolean;
+  favorites?: FavoriteId[];
+  stempelWerte?: StempelWert[];
+  showClockIn?: boolean;
+  showClockOut?: boolean;
+  successWertId?: string | null;
+  errorWertId?: string | null;
+  showMoreButton?: boolean;
+}
+
+const COLORS = {
+  white: '#FFFFFF',
+  paleGrey: '#F2F2F2',
+  rowGrey: '#EEEEEE',
+  buttonGrey: '#9E9E9E',
+  text: '#212121',
+  paleText: '#8A8A8A',
+  green: '#2E7D32',
+  red: '#C62828',
+  blue: '#1565C0',
+} as const;
+
+const ICON = require('../../assets/images/icon.png');
+
+function click(data: WidgetClickData) {
+  return { clickAction: 'WIDGET_CLICK', clickActionData: data };
+}
+
+const openApp = { clickAction: 'OPEN_URI', clickActionData: { uri: CLOCKING_URI } };
+
+type Color = (typeof COLORS)[keyof typeof COLORS];
+
+interface ButtonProps {
+  label: string;
+  color: Color;
+  action: ReturnType<typeof click> | typeof openApp;
+  flex?: number;
+  small?: boolean;
+}
+
+function WidgetButton({ label, color, action, flex, small = false }: ButtonProps) {
+  return (
+    <FlexWidget
+      {...action}
+      style={{
+        ...(flex ? { flex } : {}),
+        backgroundColor: color,
+        borderRadius: 8,
+        paddingVertical: small ? 4 : 10,
+        paddingHorizontal: small ? 10 : 16,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <TextWidget
+        text={label}
+        style={{ color: COLORS.white, fontSize: small ? 12 : 15, fontWeight: 'bold' }}
+      />
+    </FlexWidget>
+  );
+}
+
+const fill = { width: 'match_parent', height: 'match_parent' } as const;
+
+function NotConfiguredFace() {
+  return (
+    <FlexWidget
+      style={{
+        ...fill,
+        backgroundColor: COLORS.paleGrey,
+        borderRadius: 16,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 12,
+      }}
+    >
+      <TextWidget
+        text="Widget not configured"
+        style={{ fontSize: 16, fontWeight: 'bold', color: COLORS.text }}
+      />
+      <TextWidget
+        text="Enable in Settings"
+        style={{ fontSize: 12, color: COLORS.paleText, marginTop: 4 }}
+      />
+    </FlexWidget>
+  );
+}
+
+function LockedFace() {
+  const unlock = click({ action: 'unlock' });
+  return (
+    <FlexWidget
+      {...unlock}
+      style={{
+        ...fill,
+        backgroundColor: COLORS.white,
+        borderRadius: 16,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 12,
+      }}
+    >
+      <ImageWidget {...unlock} image={ICON} imageWidth={88} imageHeight={88} />
+      <TextWidget
+        text="Press to unlock"
+        style={{ fontSize: 18, fontWeight: 'bold', color: COLORS.text, marginVertical: 8 }}
+      />
+      <WidgetButton label="Unlock" color={COLORS.green} action={unlock} />
+    </FlexWidget>
+  );
+}
+
+function ChoiceFace() {
+  return (
+    <FlexWidget
+      style={{
+        ...fill,
+        backgroundColor: COLORS.white,
+        borderRadius: 16,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 12,
+      }}
+    >
+      <TextWidget
+        text="Select action"
+        style={{ fontSize: 18, fontWeight: 'bold', color: COLORS.text, marginBottom: 12 }}
+      />
+      <FlexWidget style={{ width: 'match_parent', flexDirection: 'row', flexGap: 8 }}>
+        <WidgetButton
+          label="Clock In"
+          color={COLORS.green}
+          action={click({ action: 'selectClockIn' })}
+          flex={1}
+        />
+        <WidgetButton
+          label="Clock Out"
+          color={COLORS.red}
+          action={click({ action: 'selectClockOut' })}
+          flex={1}
+        />
+      </FlexWidget>
+    </FlexWidget>
+  );
+}
+
+interface EntryRowProps {
+  entry: WidgetEntry;
+  kind: WidgetListKind;
+  successWertId: string | null;
+  errorWertId: string | null;
+}
+
+function EntryRow({ entry, kind, successWertId, errorWertId }: EntryRowProps) {
+  const label = entryLabel(entry);
+  const mark = successWertId === entry.id ? '✓' : errorWertId === entry.id ? '✗' : null;
+  const rowStyle = {
+    width: 'match_parent',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginTop: 6,
+  } as const;
+
+  if (mark) {
+    const background = mark === '✓' ? COLORS.green : COLORS.red;
+    return (
+      <FlexWidget style={{ ...rowStyle, backgroundColor: background }}>
+        <TextWidget
+          text={label}
+          style={{ fontSize: 14, fontWeight: 'bold', color: COLORS.white }}
+          maxLines={1}
+          truncate="END"
+        />
+        <TextWidget text={mark} style={{ fontSize: 16, fontWeight: 'bold', color: COLORS.white }} />
+      </FlexWidget>
+    );
+  }
+  const stamp = click({ action: 'stempel', wert: entry.id, type: kind });
+  return (
+    <FlexWidget {...stamp} style={{ ...rowStyle, backgroundColor: COLORS.rowGrey }}>
+      <TextWidget
+        text={label}
+        style={{ fontSize: 14, color: COLORS.text }}
+        maxLines={1}
+        truncate="END"
+      />
+    </FlexWidget>
+  );
+}
+
+interface ListFaceProps {
+  kind: WidgetListKind;
+  favorites: FavoriteId[];
+  stempelWerte: StempelWert[];
+  successWertId: string | null;
+  errorWertId: string | null;
+  showMoreButton: boolean;
+}
+
+function ListFace({ kind, favorites, stempelWerte, showMoreButton, ...marks }: ListFaceProps) {
+  const entries = widgetEntries(favorites, stempelWerte, kind);
+  const emptyText = favorites.length > 0 ? 'No favorites for this action' : 'No favorites set';
+  return (
+    <FlexWidget style={{ ...fill, backgroundColor: COLORS.white, borderRadius: 16, padding: 12 }}>
+      <FlexWidget
+        style={{
+          width: 'match_parent',
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <TextWidget
+          text={kind === 'in' ? 'Clock In' : 'Clock Out'}
+          style={{ fontSize: 16, fontWeight: 'bold', color: COLORS.text }}
+        />
+        <WidgetButton
+          label="Back"
+          color={COLORS.buttonGrey}
+          action={click({ action: 'back' })}
+          small
+        />
+      </FlexWidget>
+      {entries.length === 0 ? (
+        <FlexWidget
+          style={{
+            width: 'match_parent',
+            flex: 1,
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingVertical: 8,
+          }}
+        >
+          <TextWidget
+            text={emptyText}
+            style={{ fontSize: 13, color: COLORS.paleText, marginBottom: 8 }}
+          />
+          <WidgetButton label="Open App" color={COLORS.blue} action={openApp} small />
+        </FlexWidget>
+      ) : (
+        entries.map((entry) => <EntryRow key={entry.id} entry={entry} kind={kind} {...marks} />)
+      )}
+      {showMoreButton ? (
+        <FlexWidget style={{ width: 'match_parent', alignItems: 'center', marginTop: 8 }}>
+          <WidgetButton label="More... (Open App)" color={COLORS.blue} action={openApp} small />
+        </FlexWidget>
+      ) : null}
+    </FlexWidget>
+  );
+}
+
+/** What the home-screen widget shows for the given state. A pure function of its options. */
+export function PelloraWidget({
+  enabled = false,
+  unlocked = false,
+  favorites = [],
+  stempelWerte = [],
+  showClockIn = false,
+  showClockOut = false,
+  successWertId = null,
+  errorWertId = null,
+  showMoreButton = false,
+}: PelloraWidgetProps) {
+  if (!enabled) return <NotConfiguredFace />;
+  if (!unlocked) return <LockedFace />;
+  if (!showClockIn && !showClockOut) return <ChoiceFace />;
+  return (
+    <ListFace
+      kind={showClockIn ? 'in' : 'out'}
+      favorites={favorites}
+      stempelWerte={stempelWerte}
+      successWertId={successWertId}
+      errorWertId={errorWertId}
+      showMoreButton={showMoreButton}
+    />
+  );
+}
