@@ -93,7 +93,7 @@ test('sign-out holds when the service drops every connection', async ({ page, se
   await expect(loginFields(page).signIn).toBeVisible();
 });
 
-test('the widget switch asks for favourites, then enables and resets the widget', async ({
+test('the widget switch asks for favourites, leads to the clocking screen, then enables and resets the widget', async ({
   page,
 }) => {
   await openSettings(page);
@@ -110,8 +110,20 @@ test('the widget switch asks for favourites, then enables and resets the widget'
   await expect(noFavorites).toBeHidden();
   await expect(widgetSwitch(page)).not.toBeChecked();
 
-  // Favourites as the clocking screen saves them.
-  await page.evaluate(() => localStorage.setItem('clocking_favorites', JSON.stringify([1, 2])));
+  await widgetSwitch(page).click();
+  await page.getByRole('button', { name: 'Go to Clocking' }).click();
+  await expect(page.getByRole('heading', { name: 'Clocking widget' })).toBeVisible();
+  await expect(noFavorites).toBeHidden();
+
+  // One favourite, saved on the clocking screen.
+  await page.getByLabel('Stamp value ID').fill('1');
+  await page.getByLabel('Label').fill('Kommen');
+  await page.getByRole('button', { name: 'Clock in' }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Unsaved changes')).toHaveCount(0);
+
+  await tab(page, 'Settings').click();
   await widgetSwitch(page).click();
   await expect(widgetSwitch(page)).toBeChecked();
   await page.reload();
@@ -130,14 +142,10 @@ test('the widget switch asks for favourites, then enables and resets the widget'
   await expect(widgetSwitch(page)).not.toBeChecked();
 });
 
-test('"Go to Clocking" leads to the clocking address', async ({ page }) => {
+test('the settings tab also leads to the clocking screen by its button', async ({ page }) => {
   await openSettings(page);
-  await widgetSwitch(page).click();
-  // Same-document navigations count too, so the address is seen whatever screen serves it.
-  const reached = page.waitForURL('**/clocking', { waitUntil: 'commit' });
-  await page.getByRole('button', { name: 'Go to Clocking' }).click();
-  await reached;
-  await expect(page.getByText('No Favorites Set')).toBeHidden();
+  await page.getByRole('button', { name: 'Clocking' }).click();
+  await expect(page.getByRole('heading', { name: 'Clocking widget' })).toBeVisible();
 });
 
 test('push registration ends quietly on the web, sending nothing', async ({ page, service }) => {
