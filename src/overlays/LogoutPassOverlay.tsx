@@ -15,6 +15,7 @@ import { useAuthFacade, useGeneralFacade } from '../services';
 import { Fonts, ThemedText, usePaletteColor } from '../theme';
 
 import { centredDimming } from './dimming';
+import { focusWhenShown } from './LogoutPassOverlayFocus';
 
 export const PASSCODE_LENGTH = 6;
 
@@ -42,9 +43,7 @@ export function LogoutPassOverlay() {
 
   const focusBox = (index: number) => boxes.current[index]?.focus();
 
-  useEffect(() => {
-    focusBox(0);
-  }, []);
+  useEffect(() => focusWhenShown(() => boxes.current[0]), []);
 
   const close = () => {
     setSlots(EMPTY_SLOTS);
