@@ -21,3 +21,8 @@ jest.mock('expo-haptics', () => ({
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('./src/testing/fakeSwipeable'),
 );
+jest.mock(
+  'expo-notifications',
+  () => jest.requireActual('./src/testing/fakePush').fakeNotifications,
+);
+jest.mock('expo-device', () => jest.requireActual('./src/testing/fakePush').fakeDevice);

@@ -6,7 +6,8 @@ const DEMO_PASSWORD = 'demo1234';
 /**
  * One client of the service with the settings the stand-in answers for it.
  * `passcode` null: the client keeps no logout passcode (the passcode lookup answers 204).
- * `passcodeAs` 'text': the passcode lookup answers the bare text instead of `{ wert }`.
+ * `passcodeAs` 'text': the passcode lookup answers the bare text instead of `{ wert }`;
+ * 'empty', for a client without passcode: status 200 with an empty body instead of 204.
  */
 function client(ID, name, ort, settings = {}) {
   const {
@@ -53,7 +54,7 @@ const CLIENTS = [
   client(405, 'Dachdeckerei Wolf', 'Kehl', { passcode: '444444' }),
   client(406, 'Elektro Keller', 'Achern', { timeMode: 'h', passcode: '555555' }),
   client(407, 'Fliesen Roth', 'Bühl', { passcode: '666666' }),
-  client(408, 'Gärtnerei Vogel', 'Rastatt', { timeMode: 'h' }),
+  client(408, 'Gärtnerei Vogel', 'Rastatt', { timeMode: 'h', passcodeAs: 'empty' }),
   client(409, 'Heizungsbau Krüger', 'Baden-Baden', { passcode: '777777' }),
   client(410, 'Installateur Becker', 'Gaggenau', { timeMode: 'h', passcode: '888888' }),
   client(411, 'Klempnerei Schulz', 'Ettlingen', { passcode: '999999' }),

@@ -1,8 +1,8 @@
 // The log of the API requests received, for tests to read through the control routes. It keeps
 // method, path, query, body and the signed-in account's e-mail: never a header, and no field
-// whose name says it holds a password or passcode.
+// whose name says it holds a password, passcode or token.
 
-const SECRET_FIELD = /pass|secret|authori[sz]ation/i;
+const SECRET_FIELD = /pass|secret|token|authori[sz]ation/i;
 
 function withoutSecrets(value) {
   if (Array.isArray(value)) return value.map(withoutSecrets);

@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import { createState, demoAccounts } from '../dev-service/data.mjs';
+
 /** The stand-in service's control routes, offered because the tests start it with --test. */
 export interface ServiceControl {
   /** The API requests received since the last reset. */
@@ -31,7 +33,22 @@ async function checked(response: Awaited<ReturnType<APIRequestContext['get']>>, 
   return response;
 }
 
-export const test = base.extend<{ service: ServiceControl; pageProblems: string[] }>({
+// What must never reach the console: the demo passwords, every seeded logout passcode (as a
+// whole number, not inside a longer one) and any Authorization header.
+const seededPasscodes = [...createState().clients.values()]
+  .map((client) => client.passcode)
+  .filter((passcode): passcode is string => typeof passcode === 'string');
+const SECRETS_IN_CONSOLE = [
+  ...new Set(demoAccounts.map((account) => account.password)),
+  ...seededPasscodes.map((passcode) => new RegExp(`(?<!\\d)${passcode}(?!\\d)`)),
+  /authorization|basic\s+[a-z0-9+/]{6,}/i,
+];
+
+export const test = base.extend<{
+  service: ServiceControl;
+  pageProblems: string[];
+  consoleSecrets: void;
+}>({
   // The service starts from its seed in every test, whether or not the test asks for it.
   service: [
     async ({ request }, use) => {
@@ -66,6 +83,22 @@ export const test = base.extend<{ service: ServiceControl; pageProblems: string[
       });
       await use(problems);
       expect(problems, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  // Every line the page writes to the console, of any level, is scanned for secrets.
+  consoleSecrets: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await use();
+      const leaks = lines.filter((line) =>
+        SECRETS_IN_CONSOLE.some((secret) =>
+          typeof secret === 'string' ? line.includes(secret) : secret.test(line),
+        ),
+      );
+      expect(leaks.length, 'console lines holding a password, passcode or header').toBe(0);
     },
     { auto: true },
   ],

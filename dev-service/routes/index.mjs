@@ -7,6 +7,7 @@
 // handler receives { state, account, client, clientId, query, body, action } and returns a
 // reply made with the helpers of ../http.mjs. Routes need a client of the account in the path
 // unless they say `needsClient: false`.
+import { notificationRoutes } from './notifications.mjs';
 import { projectRoutes } from './projects.mjs';
 import { sessionRoutes } from './session.mjs';
 import { stampRoutes } from './stamps.mjs';
@@ -23,7 +24,12 @@ function buildTable(routes) {
   return table;
 }
 
-const table = buildTable([...sessionRoutes, ...projectRoutes, ...stampRoutes]);
+const table = buildTable([
+  ...sessionRoutes,
+  ...projectRoutes,
+  ...notificationRoutes,
+  ...stampRoutes,
+]);
 
 export function findRoute(method, resource, action) {
   return (

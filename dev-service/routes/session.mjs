@@ -23,10 +23,15 @@ function rfidPermission({ client, account, query }) {
   return json({ is_allowed: client.rfid && (user === 'null' || user === String(account.user.ID)) });
 }
 
-/** The client's logout passcode: `{ wert }`, the bare text for some clients, 204 when it has none. */
+/**
+ * The client's logout passcode: `{ wert }`, the bare text for some clients; for a client without
+ * one, 204, or status 200 with an empty body for clients marked 'empty'.
+ */
 function clientSetting({ client, query }) {
   if (query.name !== 'app_zeiten_logout') return notFound();
-  if (client.passcode === null) return noContent();
+  if (client.passcode === null) {
+    return client.passcodeAs === 'empty' ? { status: 200, body: '', type: null } : noContent();
+  }
   return json(client.passcodeAs === 'text' ? client.passcode : { wert: client.passcode });
 }
 

@@ -8,6 +8,7 @@ export {
 } from './DropdownPickerSheet';
 export type { GlyphName } from './glyphs';
 export { IconTextButton, type IconTextButtonProps } from './IconTextButton';
+export { LanguageSelector, offeredLanguages } from './LanguageSelector';
 export { MainButton, type MainButtonProps } from './MainButton';
 export {
   ApplicationCard,
@@ -34,3 +35,4 @@ export { getActiveStopwatch } from '../services';
 export { containsEmoticon, formatElapsed } from '../utils';
 export { ProjectCard, type ProjectCardProps } from './ProjectCard';
 export { AddTimeForm, type AddTimeFormProps } from './AddTimeForm';
+export { ThemeSelector } from './ThemeSelector';

@@ -37,6 +37,8 @@ export const ownTexts: Record<string, OwnText> = {
     de: 'Abmelden fehlgeschlagen. Bitte versuchen Sie es erneut.',
   },
   'logoutPass.submit': { en: 'Logout', de: 'Abmelden' },
+  'settings.widget': { en: 'Widget', de: 'Widget' },
+  'settings.widgetSwitch': { en: 'Home-screen widget', de: 'Widget auf dem Startbildschirm' },
   // Clocking screen: the widget's favourite stamp values.
   'clocking.title': { en: 'Clocking widget', de: 'Stempel-Widget' },
   'clocking.intro': {

@@ -1,13 +1,15 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { usePaletteColor } from '../theme';
+
+import { centredDimming } from './dimming';
 
 /** Dims the whole screen and takes every touch while an operation waits for the service. */
 export function LoadingLayover() {
   const color = usePaletteColor(undefined, 'activityIndicator');
   return (
     <View
-      style={styles.dimming}
+      style={centredDimming}
       testID="loading-overlay"
       onStartShouldSetResponder={() => true}
       accessibilityRole="progressbar"
@@ -17,12 +19,3 @@ export function LoadingLayover() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dimming: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { useLanguageStore } from '../i18n';
 import AppLayout from '../routes/(app)/_layout';
 import { useProjectsStore } from '../services/projects';
+import { useMandatenStore, useUserStore } from '../state';
+import { installFakeFetch, reply } from '../testing/fakeFetch';
 
 const tabScreen = (name: string) =>
   function TabScreen() {
@@ -47,5 +49,16 @@ describe('main tab bar', () => {
     await act(() => useLanguageStore.getState().setLocale('de'));
     expect(screen.getByText('Einstellungen')).toBeTruthy();
     expect(screen.getByText('Start')).toBeTruthy();
+  });
+
+  it('registers the device for push once a client is selected and the user signed in', async () => {
+    const net = installFakeFetch(reply(200, { status: 'ok' }));
+    useUserStore.setState({ user: true, userEmail: 'a@b.c', userPassword: 'pw' });
+    await showTabs();
+    expect(net.fake).not.toHaveBeenCalled();
+    await act(async () => useMandatenStore.getState().setSelectedMandantenId(17));
+    expect(net.calls.map((call) => call.url)).toEqual([
+      '/api/17/appnotification?action=expo_push_token_register',
+    ]);
   });
 });

@@ -8,6 +8,7 @@ export {
   useUserFacade,
 } from './session';
 export { useProjectFacade } from './projects';
+export { useNotificationFacade, usePushRegistration } from './notifications';
 export { useWidgetFacade } from '../widget';
 // The stopwatch record and the project choice, shared by the time form and the home screen.
 export {

@@ -14,6 +14,7 @@ export {
   SecureKeys,
   STORED_TRUE,
   isStoredFlagSet,
+  PUSH_TOKEN_PRODUCT,
   pushTokenRegisteredKey,
 } from './persistentKeys';
 export {

@@ -22,7 +22,8 @@ export const AsyncKeys = {
   stampValueCaches: ['stempel_werte_cache', 'stempelWerte', 'stempelwerte'],
 } as const;
 
-const PUSH_TOKEN_PRODUCT = 'projekte';
+/** Tells the service which of its apps a push token belongs to. */
+export const PUSH_TOKEN_PRODUCT = 'projekte';
 
 /** Key of the push token last registered for this client and e-mail. */
 export function pushTokenRegisteredKey(

@@ -1,4 +1,4 @@
-export { debugLog } from './logger';
+export { debugLog, debugWarn } from './logger';
 export { isEmptyBody, isId, isRecord } from './guards';
 export {
   formatDate,

@@ -5,3 +5,8 @@
 export function debugLog(message: string, ...details: unknown[]): void {
   console.log(message, ...details);
 }
+
+/** A warning for the platform's debug log, under the same rule as `debugLog`. */
+export function debugWarn(message: string, ...details: unknown[]): void {
+  console.warn(message, ...details);
+}

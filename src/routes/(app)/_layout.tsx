@@ -5,7 +5,7 @@ import { View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../i18n';
-import { useProjectFacade } from '../../services';
+import { useProjectFacade, usePushRegistration } from '../../services';
 import { usePaletteColor } from '../../theme';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -17,8 +17,12 @@ function tabIcon(name: GlyphName) {
   return TabIcon;
 }
 
-/** The main tab bar; the project tabs are offered only while a project is selected. */
+/**
+ * The main tab bar; the project tabs are offered only while a project is selected. While it is
+ * shown, the device registers for push notifications for the selected client.
+ */
 export default function AppLayout() {
+  usePushRegistration();
   const { t } = useLanguage();
   const { selectedProjectId } = useProjectFacade();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '../../screens';
+import { SettingsScreen } from '../../screens';
 
 export default function SettingsTab() {
-  return <TabPlaceholder titleKey="common.settings" fallback="Settings" />;
+  return <SettingsScreen />;
 }

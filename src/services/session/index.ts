@@ -1,4 +1,6 @@
 export { autoLogin, login, type LoginOptions } from './loginService';
+export { logout } from './logoutService';
+export { getLogoutPasscode, validateLogoutPasscode } from './passcodeService';
 export { getUser, type GetUserOptions, type UserRecord } from './userService';
 export {
   checkUserAllowedRfid,

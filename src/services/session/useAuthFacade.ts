@@ -1,8 +1,13 @@
 import { useUserStore } from '../../state/userStore';
 
 import { autoLogin, login } from './loginService';
+import { logout } from './logoutService';
+import { getLogoutPasscode, validateLogoutPasscode } from './passcodeService';
 
-/** Sign-in for the screens. Subscribes to the whole user store, so typed credentials redraw. */
+/**
+ * Sign-in and sign-out for the screens. Subscribes to the whole user store, so typed
+ * credentials redraw.
+ */
 export function useAuthFacade() {
   const userStore = useUserStore();
   return {
@@ -15,5 +20,8 @@ export function useAuthFacade() {
     getUserPassword: userStore.getUserPassword,
     /** The signed-in flag's getter. */
     getUser: userStore.getUser,
+    logout,
+    getLogoutPasscode,
+    validateLogoutPasscode,
   };
 }

@@ -1,0 +1,84 @@
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { LanguageSelector, ThemeSelector } from '../components';
+import { useLanguage } from '../i18n';
+import { useAuthFacade, useGeneralFacade, useWidgetFacade } from '../services';
+import { usePaletteColor } from '../theme';
+
+import { SettingsWidgetSection } from './SettingsWidgetSection';
+
+/** Sign-out, language, theme and the home-screen widget. */
+export function SettingsScreen() {
+  const { displayBackButton, clearDisplayBackButton } = useGeneralFacade();
+  const { logout } = useAuthFacade();
+  const { checkWidgetEnabled } = useWidgetFacade();
+  const { t } = useLanguage();
+  const router = useRouter();
+  const background = usePaletteColor(undefined, 'background');
+  const backColor = usePaletteColor(undefined, 'mainButton');
+  const logoutColor = usePaletteColor(undefined, 'error');
+
+  useEffect(() => {
+    void checkWidgetEnabled();
+  }, [checkWidgetEnabled]);
+
+  const back = () => {
+    clearDisplayBackButton();
+    router.replace('/(expenses)/expensesProject');
+  };
+
+  // Signed out at once: the route changes without waiting for the credentials to be deleted.
+  const signOut = () => {
+    void logout();
+    router.replace('/(auth)/login');
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]} testID="settings-screen">
+      <View style={styles.actions}>
+        {displayBackButton ? (
+          <Button
+            mode="elevated"
+            compact
+            icon="arrow-left"
+            buttonColor={backColor}
+            textColor="#fff"
+            onPress={back}
+          >
+            Back
+          </Button>
+        ) : null}
+        <Button
+          mode="elevated"
+          compact
+          icon="logout"
+          buttonColor={logoutColor}
+          textColor="#fff"
+          onPress={signOut}
+        >
+          {t('clientChoice.logout')}
+        </Button>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <LanguageSelector />
+        <ThemeSelector />
+        <SettingsWidgetSection />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  content: { padding: 16, gap: 28 },
+});
