@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 
 import { setGlobalLocale, useLanguageStore } from './src/i18n';
 import { useProjectsStore } from './src/services/projects';
+import { useRidesStore } from './src/services/rides';
 import { useConfigStore, useGeneralStore, useMandatenStore, useUserStore } from './src/state';
 import { deviceLocale } from './src/testing/deviceLocale';
 import { secureValues } from './src/testing/memorySecureStore';
@@ -22,6 +23,7 @@ const stores: ResettableStore[] = [
   useLanguageStore,
   useProjectsStore,
   useThemeStore,
+  useRidesStore,
 ];
 const initialStates = stores.map((store) => store.getState());
 
