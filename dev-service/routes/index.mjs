@@ -7,6 +7,7 @@
 // reply made with the helpers of ../http.mjs. Routes need a client of the account in the path
 // unless they say `needsClient: false`.
 import { projectRoutes } from './projects.mjs';
+import { rideRoutes } from './rides.mjs';
 import { sessionRoutes } from './session.mjs';
 
 const key = (method, resource, action) => `${method} ${resource} ${action ?? ''}`;
@@ -21,7 +22,7 @@ function buildTable(routes) {
   return table;
 }
 
-const table = buildTable([...sessionRoutes, ...projectRoutes]);
+const table = buildTable([...sessionRoutes, ...projectRoutes, ...rideRoutes]);
 
 export function findRoute(method, resource, action) {
   return (
