@@ -9,3 +9,5 @@ export {
 export type { GlyphName } from './glyphs';
 export { IconTextButton, type IconTextButtonProps } from './IconTextButton';
 export { MainButton, type MainButtonProps } from './MainButton';
+export { AddRideForm, type AddRideFormProps } from './AddRideForm';
+export { kilometresText, RidesForm, type RidesFormMode, type RidesFormProps } from './RidesForm';

@@ -8,4 +8,13 @@ export {
   useUserFacade,
 } from './session';
 export { useProjectFacade } from './projects';
-export { useRidesFacade } from './rides';
+export {
+  heldRides,
+  heldTotalKm,
+  useRidesFacade,
+  type NewRide,
+  type Ride,
+  type RideChange,
+  type Rides,
+  type RidesList,
+} from './rides';
