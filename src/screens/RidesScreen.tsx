@@ -142,7 +142,7 @@ export function RidesScreen() {
           style={styles.dialog}
           testID={EDIT_DIALOG}
         >
-          <Dialog.Content>
+          <Dialog.Content role="dialog" aria-label={t('rides.update')}>
             <RidesForm
               mode="update"
               initialData={dialogRide}
