@@ -8,6 +8,16 @@ export {
   useUserFacade,
 } from './session';
 export { useProjectFacade } from './projects';
+// The stopwatch record and the project choice, shared by the time form and the home screen.
+export {
+  clearStopwatch,
+  getActiveStopwatch,
+  handleChooseProject,
+  saveStopwatch,
+  STOPWATCH_STORAGE_KEY,
+  type StopwatchRecord,
+} from './projects';
+export type { EntityId, Project, WorkItem, ZeitenEntry, ZeitenEntryInput } from './projects';
 export {
   heldRides,
   heldTotalKm,
