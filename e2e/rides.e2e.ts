@@ -35,7 +35,7 @@ async function firstProjectRides(request: APIRequestContext) {
 /** Signs in, chooses the project on the home tab and opens its rides tab. */
 async function openRides(page: Page, projectName: string) {
   await signIn(page, ACCOUNT);
-  await page.getByText(projectName, { exact: true }).click();
+  await page.getByRole('button', { name: projectName, exact: true }).click();
   await tab(page, 'Rides').click();
   await expect(page.getByText(/^Total kilometers: /)).toBeVisible();
 }
