@@ -117,13 +117,18 @@ export function RidesForm({
   const kmPlaceholder = t('rides.km') || 'Kilometers';
   const descriptionPlaceholder = t('rides.description') || 'Description (required)';
   const germanDay = formatDateGerman(dateText);
+  const rideDay = formatDateGerman(initialData?.datum);
 
   return (
     <View style={styles.form}>
       {updating ? (
-        <View style={styles.dateLine} accessibilityLabel={`${t('rides.date')}: ${germanDay}`}>
+        <View
+          style={styles.dateLine}
+          accessible
+          accessibilityLabel={`${t('rides.date')}: ${rideDay}`}
+        >
           <MaterialCommunityIcons name="calendar-month" size={22} color={iconColor} />
-          <ThemedText type="defaultSemiBold">{formatDateGerman(initialData?.datum)}</ThemedText>
+          <ThemedText type="defaultSemiBold">{rideDay}</ThemedText>
         </View>
       ) : (
         <>
