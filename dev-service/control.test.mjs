@@ -74,17 +74,15 @@ describe('with the test flag', () => {
     });
   }
 
-  // The time-out starts inside the test: one made when the file loads may have run out before
-  // the request is sent, which would then never reach the service nor use up the fault.
   const unansweredModes = [
-    ['drop', () => ({})],
-    ['hang', () => ({ signal: AbortSignal.timeout(300) })],
+    ['drop', {}],
+    ['hang', { signal: AbortSignal.timeout(300) }],
   ];
   for (const [mode, init] of unansweredModes) {
     test(`mode ${mode} gives no answer`, async () => {
       await reset();
       await arm({ match: 'mandanten', mode });
-      await assert.rejects(service.call('/api/0/mandanten', { as: EINZEL, ...init() }));
+      await assert.rejects(service.call('/api/0/mandanten', { as: EINZEL, ...init }));
       assert.equal(await statusOf('/api/0/mandanten'), 200);
     });
   }
