@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 
 import { setGlobalLocale, useLanguageStore } from './src/i18n';
 import { useProjectsStore } from './src/services/projects';
+import { useRidesStore } from './src/services/rides';
 import { useConfigStore, useGeneralStore, useMandatenStore, useUserStore } from './src/state';
 import { deviceLocale } from './src/testing/deviceLocale';
 import { secureValues } from './src/testing/memorySecureStore';
@@ -24,6 +25,7 @@ const stores: ResettableStore[] = [
   useProjectsStore,
   useThemeStore,
   useWidgetStore,
+  useRidesStore,
 ];
 const initialStates = stores.map((store) => store.getState());
 

@@ -9,6 +9,7 @@
 // unless they say `needsClient: false`.
 import { notificationRoutes } from './notifications.mjs';
 import { projectRoutes } from './projects.mjs';
+import { rideRoutes } from './rides.mjs';
 import { sessionRoutes } from './session.mjs';
 import { stampRoutes } from './stamps.mjs';
 
@@ -27,6 +28,7 @@ function buildTable(routes) {
 const table = buildTable([
   ...sessionRoutes,
   ...projectRoutes,
+  ...rideRoutes,
   ...notificationRoutes,
   ...stampRoutes,
 ]);

@@ -162,3 +162,6 @@ export const projectRoutes = [
   post('zeiten_update', updateEntry),
   post('zeiten_delete', deleteEntry),
 ];
+
+// Other resources of a project (rides) hang off the same seeded projects.
+export { dataOf as projectDataOf };

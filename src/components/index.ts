@@ -36,3 +36,5 @@ export { containsEmoticon, formatElapsed } from '../utils';
 export { ProjectCard, type ProjectCardProps } from './ProjectCard';
 export { AddTimeForm, type AddTimeFormProps } from './AddTimeForm';
 export { ThemeSelector } from './ThemeSelector';
+export { AddRideForm, type AddRideFormProps } from './AddRideForm';
+export { kilometresText, RidesForm, type RidesFormMode, type RidesFormProps } from './RidesForm';

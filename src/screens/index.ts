@@ -7,3 +7,4 @@ export { ClockingScreen } from './ClockingScreen';
 export { HomeScreen, timerProject } from './HomeScreen';
 export { ProjectTimeList, timeCardData } from './ProjectTimeList';
 export { handleChooseProject } from '../services';
+export { formatTotalKm, mapRidesToCard, RidesScreen } from './RidesScreen';

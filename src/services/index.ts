@@ -20,3 +20,13 @@ export {
   type StopwatchRecord,
 } from './projects';
 export type { EntityId, Project, WorkItem, ZeitenEntry, ZeitenEntryInput } from './projects';
+export {
+  heldRides,
+  heldTotalKm,
+  useRidesFacade,
+  type NewRide,
+  type Ride,
+  type RideChange,
+  type Rides,
+  type RidesList,
+} from './rides';

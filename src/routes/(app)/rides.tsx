@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '../../screens';
+import { RidesScreen } from '../../screens';
 
 export default function RidesTab() {
-  return <TabPlaceholder titleKey="common.rides" fallback="Rides" />;
+  return <RidesScreen />;
 }

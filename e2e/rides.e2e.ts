@@ -1,0 +1,208 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect, test, type LoggedRequest } from './fixtures';
+import { DEMO_PASSWORD, signIn, tab } from './session';
+
+const ACCOUNT = 'einzel@demo.example';
+const CLIENT = 101;
+
+interface ServiceRide {
+  ID: number | string;
+  datum: string;
+  wert: number | string;
+  text: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const german = (day: string) => day.split('-').reverse().join('.');
+
+/** The first project of the demo client and its rides, as the stand-in lists them. */
+async function firstProjectRides(request: APIRequestContext) {
+  const headers = {
+    Authorization: `Basic ${Buffer.from(`${ACCOUNT}:${DEMO_PASSWORD}`).toString('base64')}`,
+  };
+  const api = async <T>(query: string) =>
+    (await (
+      await request.get(`/api/${CLIENT}/appprojekte?action=${query}`, { headers })
+    ).json()) as T;
+  const [project] = await api<{ ID: number | string; name: string }[]>('projects_list');
+  const rides = await api<ServiceRide[]>(`fahrten_list&p=${project!.ID}`);
+  return { project: project!, rides };
+}
+
+/** Signs in, chooses the project on the home tab and opens its rides tab. */
+async function openRides(page: Page, projectName: string) {
+  await signIn(page, ACCOUNT);
+  await page.getByRole('button', { name: projectName, exact: true }).click();
+  await tab(page, 'Rides').click();
+  await expect(page.getByText(/^Total kilometers: /)).toBeVisible();
+}
+
+const card = (page: Page, text: string) =>
+  page.getByRole('button').filter({ hasText: text }).first();
+
+const formFields = (scope: Page | Locator) => ({
+  km: scope.getByRole('textbox', { name: 'Kilometers' }),
+  description: scope.getByRole('textbox', { name: 'Description (required)' }),
+  save: scope.getByRole('button', { name: 'Save', exact: true }),
+  date: scope.getByRole('button', { name: /^Date: / }),
+});
+
+const writes = (log: LoggedRequest[], action: string) =>
+  log.filter(
+    (entry) => entry.method === 'POST' && (entry.body as { action?: string })?.action === action,
+  );
+const reads = (log: LoggedRequest[], action: string) =>
+  log.filter((entry) => entry.method === 'GET' && entry.query.action === action);
+
+/** Drags a card to the left with the mouse, as a person swipes it open. */
+async function swipeOpen(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 40, y, { steps: 4 });
+  await page.mouse.move(x - 200, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('the rides tab shows the total and one card per ride', async ({ page, request }) => {
+  const { project, rides } = await firstProjectRides(request);
+  await openRides(page, project.name);
+
+  // 12.5 + "7.25" + 23 + "3,5" + "0.8": a decimal comma counts 0, the sum is shown rounded.
+  await expect(page.getByText('Total kilometers: 43.55', { exact: true })).toBeVisible();
+  expect(rides[0]).toMatchObject({ wert: 12.5 });
+  const first = card(page, '12.5km');
+  await expect(first).toContainText(german(rides[0]!.datum));
+  await expect(first).toContainText(rides[0]!.text);
+  for (const ride of rides) {
+    await expect(card(page, `${ride.wert}km`)).toContainText(german(ride.datum));
+  }
+});
+
+test('adding rides keeps the drawer open with the same day and empties the rest', async ({
+  page,
+  request,
+  service,
+}) => {
+  const { project } = await firstProjectRides(request);
+  await openRides(page, project.name);
+  await page.getByRole('button', { name: 'Add ride' }).click();
+  await expect(page.getByRole('heading', { name: 'Add ride' })).toBeVisible();
+  const form = formFields(page);
+  await expect(form.date).toHaveAccessibleName(`Date: ${german(dayText(new Date()))}`);
+  await expect(form.save).toBeDisabled();
+
+  // Another day of this month, from the date dialog.
+  const today = new Date();
+  const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
+  await form.date.click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name: String(picked.getDate()), exact: true }).click();
+  await picker.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(form.date).toHaveAccessibleName(`Date: ${german(dayText(picked))}`);
+
+  await form.km.fill('12.5');
+  await expect(form.km).toHaveValue('12,5');
+  await form.description.fill('Site visit');
+  await form.save.click();
+
+  await expect(page.getByText('Total kilometers: 56.05', { exact: true })).toBeVisible();
+  await expect(card(page, 'Site visit')).toContainText(german(dayText(picked)));
+  await expect(form.km).toHaveValue('');
+  await expect(form.description).toHaveValue('');
+  await expect(form.date).toHaveAccessibleName(`Date: ${german(dayText(picked))}`);
+  await expect(page.getByRole('heading', { name: 'Add ride' })).toBeVisible();
+
+  const [created] = writes(await service.log(), 'fahrten_create');
+  expect(Object.keys(created!.body as object)).toEqual(['action', 'p', 'datum', 'wert', 'text']);
+  expect(created!.body).toEqual({
+    action: 'fahrten_create',
+    p: project.ID,
+    datum: dayText(picked),
+    wert: 12.5,
+    text: 'Site visit',
+  });
+});
+
+test('a ride is edited through its card without changing its day', async ({
+  page,
+  request,
+  service,
+}) => {
+  const { project, rides } = await firstProjectRides(request);
+  await openRides(page, project.name);
+  await card(page, '12.5km').click();
+
+  const dialog = page.getByRole('dialog');
+  const form = formFields(dialog);
+  await expect(form.km).toHaveValue('12,50');
+  await expect(dialog.getByText(german(rides[0]!.datum), { exact: true })).toBeVisible();
+  await expect(form.date).toHaveCount(0);
+  await expect(form.description).toHaveValue(rides[0]!.text);
+
+  await form.km.fill('13');
+  await form.save.click();
+  await expect(dialog).toBeHidden();
+  await expect(card(page, '13km')).toContainText(german(rides[0]!.datum));
+  await expect(page.getByText('Total kilometers: 44.05', { exact: true })).toBeVisible();
+
+  const log = await service.log();
+  expect(reads(log, 'fahrten_single').map((entry) => entry.query)).toEqual([
+    { action: 'fahrten_single', p: String(project.ID), id: String(rides[0]!.ID) },
+  ]);
+  const [updated] = writes(log, 'fahrten_update');
+  expect(updated!.body).toEqual({
+    action: 'fahrten_update',
+    id: rides[0]!.ID,
+    wert: 13,
+    text: rides[0]!.text,
+  });
+});
+
+test('a ride is deleted by swiping its card, and the list reloads', async ({
+  page,
+  request,
+  service,
+}) => {
+  const { project, rides } = await firstProjectRides(request);
+  await openRides(page, project.name);
+  const target = card(page, '7.25km');
+  await swipeOpen(page, target);
+  await target.getByRole('button', { name: 'Delete' }).click();
+
+  await expect(page.getByText('7.25km')).toHaveCount(0);
+  await expect(page.getByText('Total kilometers: 36.3', { exact: true })).toBeVisible();
+  const log = await service.log();
+  const [deleted] = writes(log, 'fahrten_delete');
+  expect(deleted!.query).toEqual({ action: 'fahrten_delete' });
+  expect(deleted!.body).toEqual({ action: 'fahrten_delete', id: rides[1]!.ID });
+  expect(reads(log.slice(log.indexOf(deleted!)), 'fahrten_list')).toHaveLength(1);
+  // Neither the swipe nor the action's press opened the ride for editing.
+  expect(reads(log, 'fahrten_single')).toEqual([]);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a save that the service fails shows the error and keeps the input', async ({
+  page,
+  request,
+  service,
+}) => {
+  const { project } = await firstProjectRides(request);
+  await openRides(page, project.name);
+  await service.fail({ match: 'fahrten_create', status: 500 });
+  await page.getByRole('button', { name: 'Add ride' }).click();
+  const form = formFields(page);
+  await form.km.fill('4,5');
+  await form.description.fill('Lager');
+  await form.save.click();
+
+  await expect(page.getByRole('alert')).toContainText('Error creating ride: ');
+  await expect(form.km).toHaveValue('4,5');
+  await expect(form.description).toHaveValue('Lager');
+  await expect(page.getByText('Total kilometers: 43.55', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,204 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, TextInput } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { useLanguage } from '../i18n';
+import { useRidesFacade, type Ride } from '../services';
+import { ThemedText, usePaletteColor } from '../theme';
+import {
+  formatDate,
+  formatDateGerman,
+  normalizeDecimalInput,
+  parseServiceDay,
+  readDecimalInput,
+} from '../utils';
+
+import { DrawerButton } from './DrawerButton';
+import { pickerLocale } from './pickerLocales';
+
+export type RidesFormMode = 'create' | 'update';
+
+export interface RidesFormProps {
+  mode?: RidesFormMode;
+  /** The selected project; in create mode nothing is sent without it. */
+  projectId?: number | string | null;
+  /** The ride to edit in update mode. */
+  initialData?: Ride | null;
+  onSuccess?: () => void;
+  onCancel?: () => void;
+}
+
+/** Rides count from this day on: a day text must be greater than it. */
+const FIRST_INVALID_DAY = '2020-01-01';
+
+/** A ride's kilometres as the form starts with them: two decimals and a decimal comma. */
+export function kilometresText(wert: Ride['wert']): string {
+  if (wert === undefined || wert === null || wert === '') return '';
+  const value = typeof wert === 'number' ? wert : readDecimalInput(String(wert).trim());
+  if (value === null || !Number.isFinite(value)) return '';
+  return value.toFixed(2).replace('.', ',');
+}
+
+function startValues(ride: Ride | null | undefined) {
+  return {
+    kilometres: kilometresText(ride?.wert),
+    description: ride?.text == null ? '' : String(ride.text),
+  };
+}
+
+/** The kilometres typed, when they are a number above 0. */
+function typedKilometres(text: string): number | null {
+  const value = readDecimalInput(text);
+  return value !== null && value > 0 ? value : null;
+}
+
+/** Kilometres, description and, in create mode, the day of one ride. */
+export function RidesForm({
+  mode = 'create',
+  projectId,
+  initialData,
+  onSuccess,
+  onCancel,
+}: RidesFormProps) {
+  const { createRide, updateRide } = useRidesFacade();
+  const { t, locale } = useLanguage();
+  const iconColor = usePaletteColor(undefined, 'text');
+  const accent = usePaletteColor(undefined, 'mainButton');
+  const updating = mode === 'update';
+
+  const [date, setDate] = useState(
+    () => (updating && parseServiceDay(initialData?.datum)) || new Date(),
+  );
+  const [kilometres, setKilometres] = useState(() => startValues(initialData).kilometres);
+  const [description, setDescription] = useState(() => startValues(initialData).description);
+  const [saving, setSaving] = useState(false);
+  const [pickingDate, setPickingDate] = useState(false);
+
+  // Another ride given while the form is open replaces what the form holds.
+  const rideId = initialData?.ID ?? initialData?.id;
+  const [shownRideId, setShownRideId] = useState(rideId);
+  if (shownRideId !== rideId) {
+    setShownRideId(rideId);
+    const day = parseServiceDay(initialData?.datum);
+    if (day) setDate(day);
+    const values = startValues(initialData);
+    setKilometres(values.kilometres);
+    setDescription(values.description);
+  }
+
+  const dateText = formatDate(date);
+  const wert = typedKilometres(kilometres);
+  const text = description.trim();
+  const complete = text !== '' && wert !== null && (updating || dateText > FIRST_INVALID_DAY);
+
+  const save = async () => {
+    if (!complete || wert === null || saving) return;
+    setSaving(true);
+    try {
+      let saved = false;
+      if (updating && initialData?.ID !== undefined && initialData.ID !== null) {
+        saved = await updateRide(initialData.ID, { wert, text });
+      } else if (!updating && projectId !== undefined && projectId !== null) {
+        saved = await createRide({ datum: dateText, wert, text });
+      }
+      if (!saved) return;
+      if (!updating) {
+        setKilometres('');
+        setDescription('');
+      }
+      onSuccess?.();
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const kmPlaceholder = t('rides.km') || 'Kilometers';
+  const descriptionPlaceholder = t('rides.description') || 'Description (required)';
+  const germanDay = formatDateGerman(dateText);
+  const rideDay = formatDateGerman(initialData?.datum);
+
+  return (
+    <View style={styles.form}>
+      {updating ? (
+        <View
+          style={styles.dateLine}
+          accessible
+          accessibilityLabel={`${t('rides.date')}: ${rideDay}`}
+        >
+          <MaterialCommunityIcons name="calendar-month" size={22} color={iconColor} />
+          <ThemedText type="defaultSemiBold">{rideDay}</ThemedText>
+        </View>
+      ) : (
+        <>
+          <DrawerButton
+            icon="calendar"
+            iconPosition="left"
+            iconSize={20}
+            iconColor={iconColor}
+            title={germanDay}
+            accessibilityLabel={`${t('rides.date')}: ${germanDay}`}
+            onPress={() => setPickingDate(true)}
+          />
+          <DatePickerModal
+            locale={pickerLocale(locale)}
+            mode="single"
+            visible={pickingDate}
+            date={date}
+            onDismiss={() => setPickingDate(false)}
+            onConfirm={({ date: picked }) => {
+              setPickingDate(false);
+              if (picked) setDate(picked);
+            }}
+          />
+        </>
+      )}
+      <TextInput
+        placeholder={kmPlaceholder}
+        accessibilityLabel={kmPlaceholder}
+        value={kilometres}
+        onChangeText={(typed) => setKilometres(normalizeDecimalInput(typed))}
+        keyboardType="decimal-pad"
+        textAlign="center"
+        style={styles.centred}
+      />
+      <TextInput
+        placeholder={descriptionPlaceholder}
+        accessibilityLabel={descriptionPlaceholder}
+        value={description}
+        onChangeText={setDescription}
+        multiline
+        numberOfLines={4}
+        style={styles.description}
+      />
+      <View style={styles.actions}>
+        {updating && onCancel ? (
+          <IconButton
+            icon="close"
+            mode="contained-tonal"
+            accessibilityLabel={t('common.cancel')}
+            onPress={onCancel}
+          />
+        ) : null}
+        <IconButton
+          icon={saving ? 'update' : updating ? 'check' : 'content-save-plus'}
+          mode="contained"
+          containerColor={accent}
+          iconColor="#fff"
+          accessibilityLabel={t('common.save')}
+          disabled={!complete || saving}
+          onPress={save}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 12 },
+  dateLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  centred: { textAlign: 'center' },
+  description: { minHeight: 96 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+});

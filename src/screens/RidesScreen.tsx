@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import {
+  AddRideForm,
+  BottomDrawerButton,
+  CardPressArea,
+  ContentBottomDrawer,
+  IconTextButton,
+  RidesForm,
+  UniversalCard,
+  type UniversalCardData,
+} from '../components';
+import { useLanguage } from '../i18n';
+import { heldRides, heldTotalKm, useRidesFacade, type Ride } from '../services';
+import { ThemedText, usePaletteColor } from '../theme';
+import { formatDateGerman } from '../utils';
+
+const ADD_DRAWER_HEIGHTS = ['70%', '95%'];
+export const EDIT_DIALOG = 'edit-ride-dialog';
+
+/** A ride with the slots its card shows. */
+export function mapRidesToCard(ride: Ride): Ride & UniversalCardData {
+  return {
+    ...ride,
+    iconTopLeft: 'car-hatchback',
+    valTopLeft: `${ride.wert ?? ''}km`,
+    iconBottomLeft: 'information',
+    valBottomLeft: ride.text ?? '',
+    valTopRight: formatDateGerman(ride.datum),
+  };
+}
+
+/**
+ * The kilometre total as the list header writes it: at most two decimals, no trailing zeros, a
+ * point as separator. Rounding keeps sums such as 0.1 + 0.2 from showing their binary rest.
+ */
+export function formatTotalKm(totalKm: number): string {
+  const rounded = Math.round(totalKm * 100) / 100;
+  return String(Object.is(rounded, -0) ? 0 : rounded);
+}
+
+const rideId = (ride: Ride) => ride.ID ?? ride.id;
+
+/**
+ * Loads the list when the screen is first shown and again whenever another project is chosen:
+ * the tab stays mounted while the user picks a different project on the home tab.
+ */
+function useRidesOfSelectedProject() {
+  const facade = useRidesFacade();
+  const { selectedProjectId, getRides } = facade;
+  const loadedFor = useRef<unknown>(undefined);
+  useEffect(() => {
+    const firstShow = loadedFor.current === undefined;
+    if (!firstShow && (selectedProjectId === null || selectedProjectId === loadedFor.current)) {
+      return;
+    }
+    loadedFor.current = selectedProjectId;
+    void getRides();
+  }, [selectedProjectId, getRides]);
+  return facade;
+}
+
+/** The rides of the selected project with their kilometre total; add, edit and delete. */
+export function RidesScreen() {
+  const { rides, ridesLoading, selectedRide, clearSelectedRide, getRides, getRide, deleteRide } =
+    useRidesOfSelectedProject();
+  const { t } = useLanguage();
+  const background = usePaletteColor(undefined, 'background');
+  const spinner = usePaletteColor(undefined, 'activityIndicator');
+  const [adding, setAdding] = useState(false);
+  // The dialog keeps showing its ride while it fades out after the selection is cleared.
+  const [dialogRide, setDialogRide] = useState(selectedRide);
+  if (selectedRide !== null && selectedRide !== dialogRide) setDialogRide(selectedRide);
+  const list = heldRides(rides);
+  const totalKm = heldTotalKm(rides);
+
+  if (ridesLoading && list.length === 0) {
+    return (
+      <View style={[styles.busy, { backgroundColor: background }]}>
+        <ActivityIndicator size="large" color={spinner} accessibilityLabel={t('common.loading')} />
+      </View>
+    );
+  }
+
+  const edit = (ride: Ride) => {
+    const id = rideId(ride);
+    if (id !== undefined) void getRide(id);
+  };
+  const remove = async (ride: Ride) => {
+    const id = rideId(ride);
+    if (id === undefined) return;
+    if ((await deleteRide(id)) !== false) await getRides();
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]}>
+      <IconTextButton
+        backToProjects
+        icon="arrow-left"
+        label={t('common.back')}
+        style={styles.back}
+      />
+      <FlatList
+        data={list}
+        keyExtractor={(ride, index) => String(rideId(ride) ?? `row-${index}`)}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={ridesLoading} onRefresh={getRides} />}
+        ListHeaderComponent={
+          totalKm === null ? null : (
+            <ThemedText type="defaultSemiBold" style={styles.total}>
+              {`${t('rides.totalKm')}: ${formatTotalKm(totalKm)}`}
+            </ThemedText>
+          )
+        }
+        renderItem={({ item }) => (
+          <CardPressArea accessibilityRole="button" onPress={() => edit(item)}>
+            <UniversalCard
+              data={mapRidesToCard(item)}
+              editable
+              onEdit={() => edit(item)}
+              deleteable
+              onDelete={() => void remove(item)}
+            />
+          </CardPressArea>
+        )}
+      />
+      <BottomDrawerButton onPress={() => setAdding(true)} accessibilityLabel={t('rides.addRide')} />
+      <ContentBottomDrawer
+        visible={adding}
+        onClose={() => setAdding(false)}
+        title={t('rides.addRide') || 'Add new ride'}
+        snapPoints={ADD_DRAWER_HEIGHTS}
+      >
+        <AddRideForm />
+      </ContentBottomDrawer>
+      <Portal>
+        <Dialog
+          visible={selectedRide !== null}
+          onDismiss={clearSelectedRide}
+          style={styles.dialog}
+          testID={EDIT_DIALOG}
+        >
+          <Dialog.Content role="dialog" aria-label={t('rides.update')}>
+            <RidesForm
+              mode="update"
+              initialData={dialogRide}
+              onCancel={clearSelectedRide}
+              onSuccess={() => {
+                clearSelectedRide();
+                void getRides();
+              }}
+            />
+          </Dialog.Content>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  back: { paddingHorizontal: 16, paddingVertical: 12 },
+  list: { paddingBottom: 96 },
+  total: { textAlign: 'center', paddingVertical: 8 },
+  // Near the top, so that the keyboard leaves the form in view.
+  dialog: { position: 'absolute', top: 24, left: 0, right: 0 },
+});
