@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
 import { setGlobalLocale, useLanguageStore } from './src/i18n';
+import { useExpensesStore } from './src/services/expenses';
 import { useProjectsStore } from './src/services/projects';
 import { useConfigStore, useGeneralStore, useMandatenStore, useUserStore } from './src/state';
 import { deviceLocale } from './src/testing/deviceLocale';
@@ -22,6 +23,7 @@ const stores: ResettableStore[] = [
   useLanguageStore,
   useProjectsStore,
   useThemeStore,
+  useExpensesStore,
 ];
 const initialStates = stores.map((store) => store.getState());
 
