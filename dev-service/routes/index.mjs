@@ -6,6 +6,7 @@
 // handler receives { state, account, client, clientId, query, body, action } and returns a
 // reply made with the helpers of ../http.mjs. Routes need a client of the account in the path
 // unless they say `needsClient: false`.
+import { expenseRoutes } from './expenses.mjs';
 import { projectRoutes } from './projects.mjs';
 import { sessionRoutes } from './session.mjs';
 
@@ -21,7 +22,7 @@ function buildTable(routes) {
   return table;
 }
 
-const table = buildTable([...sessionRoutes, ...projectRoutes]);
+const table = buildTable([...sessionRoutes, ...projectRoutes, ...expenseRoutes]);
 
 export function findRoute(method, resource, action) {
   return (
