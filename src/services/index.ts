@@ -8,3 +8,4 @@ export {
   useUserFacade,
 } from './session';
 export { useProjectFacade } from './projects';
+export type { MonthOverview, OverviewEntry, OverviewMonth } from './projects';
