@@ -17,3 +17,7 @@ jest.mock('expo-haptics', () => ({
   notificationAsync: jest.fn(async () => undefined),
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
 }));
+// A swipe cannot be dragged in a screen test; the stand-in row opens and closes on events.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('./src/testing/fakeSwipeable'),
+);

@@ -9,3 +9,20 @@ export {
 export type { GlyphName } from './glyphs';
 export { IconTextButton, type IconTextButtonProps } from './IconTextButton';
 export { MainButton, type MainButtonProps } from './MainButton';
+export {
+  ApplicationCard,
+  type ApplicationCardData,
+  type ApplicationCardProps,
+} from './ApplicationCard';
+export { CardPressArea, type CardPressAreaProps } from './CardPressArea';
+export type { CardText } from './cardParts';
+export { shortenString } from './shortenString';
+export {
+  AUTO_CLOSE_MS,
+  SwipeableCard,
+  type CardAction,
+  type CardRowMethods,
+  type SwipeableCardProps,
+} from './SwipeableCard';
+export { TimeInfoCard, type TimeInfoCardData, type TimeInfoCardProps } from './TimeInfoCard';
+export { UniversalCard, type UniversalCardData, type UniversalCardProps } from './UniversalCard';

@@ -2,3 +2,4 @@ export { ClientChoiceScreen } from './ClientChoiceScreen';
 export { LoginScreen } from './LoginScreen';
 export { NotFoundScreen } from './NotFoundScreen';
 export { TabPlaceholder } from './TabPlaceholder';
+export { InfoScreen } from './InfoScreen';

@@ -8,4 +8,5 @@ export {
   useUserFacade,
 } from './session';
 export { useProjectFacade } from './projects';
+export type { MonthOverview, OverviewEntry, OverviewMonth } from './projects';
 export { useExpensesFacade } from './expenses';

@@ -1,0 +1,39 @@
+import { useRef } from 'react';
+import { Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
+
+/** A press that ends farther than this from where it began was a drag, not a tap. */
+export const PRESS_SLOP = 10;
+
+export interface CardPressAreaProps extends PressableProps {
+  onPress?: () => void;
+}
+
+function pointOf(event: GestureResponderEvent): { x: number; y: number } | null {
+  const { pageX, pageY } = event.nativeEvent ?? {};
+  return typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : null;
+}
+
+/**
+ * A press area for a swipeable card. On the web a click also arrives at the end of a mouse drag,
+ * so a swipe would open whatever the card's press opens; this area ignores presses that moved.
+ */
+export function CardPressArea({ onPress, onPressIn, ...rest }: CardPressAreaProps) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+
+  const handlePressIn = (event: GestureResponderEvent) => {
+    start.current = pointOf(event);
+    onPressIn?.(event);
+  };
+
+  const handlePress = (event: GestureResponderEvent) => {
+    const from = start.current;
+    const to = pointOf(event);
+    start.current = null;
+    if (from && to && Math.hypot(to.x - from.x, to.y - from.y) > PRESS_SLOP) return;
+    onPress?.();
+  };
+
+  return (
+    <Pressable {...rest} onPressIn={handlePressIn} onPress={onPress ? handlePress : undefined} />
+  );
+}

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SWIPEABLE_ROW } from '../testing/fakeSwipeable';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { glyph } from '../testing/screenText';
+import { Colors } from '../theme';
+
+import { ApplicationCard } from './ApplicationCard';
+import { AUTO_CLOSE_MS } from './SwipeableCard';
+import { actionGroupOpacity, actionGroupShift } from './swipeActionMotion';
+import { TimeInfoCard } from './TimeInfoCard';
+import { UniversalCard } from './UniversalCard';
+
+const row = () => screen.getByTestId(SWIPEABLE_ROW);
+const swipeOpen = () => fireEvent(row(), 'swipeOpen');
+
+describe('the swipeable row of the cards', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('closes an opened row after five seconds', async () => {
+    await renderWithProviders(<TimeInfoCard data={{}} deleteable onDelete={jest.fn()} />);
+    await swipeOpen();
+    expect(row()).toBeExpanded();
+    await advance(AUTO_CLOSE_MS - 1);
+    expect(row()).toBeExpanded();
+    await advance(1);
+    expect(row()).not.toBeExpanded();
+  });
+
+  it('starts the five seconds again on every opening', async () => {
+    await renderWithProviders(<UniversalCard data={{}} deleteable onDelete={jest.fn()} />);
+    await swipeOpen();
+    await advance(3000);
+    await swipeOpen();
+    await advance(AUTO_CLOSE_MS - 1);
+    expect(row()).toBeExpanded();
+    await advance(1);
+    expect(row()).not.toBeExpanded();
+  });
+
+  it('drops the pending timer when the row is closed, and when the card goes away', async () => {
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
+    const lastAutoClose = () =>
+      setTimer.mock.results[setTimer.mock.calls.findLastIndex(([, ms]) => ms === AUTO_CLOSE_MS)]
+        ?.value;
+    const { unmount } = await renderWithProviders(
+      <ApplicationCard data={{}} deleteable onDelete={jest.fn()} />,
+    );
+
+    await swipeOpen();
+    const first = lastAutoClose();
+    await fireEvent(row(), 'swipeClose');
+    expect(clearTimer).toHaveBeenCalledWith(first);
+
+    await swipeOpen();
+    const second = lastAutoClose();
+    expect(second).not.toBe(first);
+    await unmount();
+    expect(clearTimer).toHaveBeenCalledWith(second);
+  });
+});
+
+describe('card actions', () => {
+  it.each([
+    ['UniversalCard', Colors.light.text],
+    ['ApplicationCard', Colors.light.mainButton],
+  ])('%s reveals edit, then delete, and calls each at once', async (card, editColor) => {
+    const onEdit = jest.fn();
+    const onDelete = jest.fn();
+    const props = { data: {}, editable: true, onEdit, deleteable: true, onDelete };
+    await renderWithProviders(
+      card === 'UniversalCard' ? <UniversalCard {...props} /> : <ApplicationCard {...props} />,
+    );
+    expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+    await swipeOpen();
+
+    const edit = screen.getByRole('button', { name: 'Edit' });
+    const remove = screen.getByRole('button', { name: 'Delete' });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Edit',
+      'Delete',
+    ]);
+    expect(screen.getByText(glyph('pencil'))).toHaveStyle({ color: editColor });
+    expect(screen.getByText(glyph('delete'))).toHaveStyle({ color: Colors.light.error });
+    await fireEvent.press(edit);
+    expect(onEdit).toHaveBeenCalledTimes(1);
+    await fireEvent.press(remove);
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers only the actions whose flag is set', async () => {
+    await renderWithProviders(
+      <UniversalCard data={{}} onEdit={jest.fn()} deleteable onDelete={jest.fn()} />,
+    );
+    await swipeOpen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Delete',
+    ]);
+  });
+
+  it('does not swipe a card that offers no action', async () => {
+    await renderWithProviders(<TimeInfoCard data={{ title: 'Site visit' }} onDelete={jest.fn()} />);
+    await swipeOpen();
+    expect(row()).not.toBeExpanded();
+  });
+
+  it.each([
+    [
+      'UniversalCard',
+      <UniversalCard key="u" data={{ valTopLeft: 'A' }} disabled deleteable onDelete={jest.fn()} />,
+    ],
+    [
+      'ApplicationCard',
+      <ApplicationCard key="a" data={{ title: 'A' }} disabled deleteable onDelete={jest.fn()} />,
+    ],
+    [
+      'TimeInfoCard',
+      <TimeInfoCard key="t" data={{ title: 'A' }} disabled deleteable onDelete={jest.fn()} />,
+    ],
+  ])('a disabled %s cannot be swiped and shows at half opacity', async (_card, ui) => {
+    await renderWithProviders(ui);
+    await swipeOpen();
+    expect(row()).not.toBeExpanded();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(row().children[0]).toHaveStyle({ opacity: 0.5 });
+  });
+});
+
+describe('the action group motion', () => {
+  it.each([
+    [0, 0, 100],
+    [0.05, 0.15, 95],
+    [0.1, 0.3, 90],
+    [0.55, 0.65, 45],
+    [1, 1, 0],
+    [3, 1, 0],
+  ])('at progress %p has opacity %p and is %p units right', (progress, opacity, shift) => {
+    expect(actionGroupOpacity(progress)).toBeCloseTo(opacity);
+    expect(actionGroupShift(progress, 100)).toBeCloseTo(shift);
+  });
+});
