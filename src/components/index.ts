@@ -26,3 +26,15 @@ export {
 } from './SwipeableCard';
 export { TimeInfoCard, type TimeInfoCardData, type TimeInfoCardProps } from './TimeInfoCard';
 export { UniversalCard, type UniversalCardData, type UniversalCardProps } from './UniversalCard';
+export { AddExpenseForm, positiveAmount, type AddExpenseFormProps } from './AddExpenseForm';
+export { ExpenseDateField, isValidExpenseDay } from './ExpenseDateField';
+export {
+  calcVat,
+  formatTwoDecimals,
+  mapExpenseToCardData,
+  mapLsweToCardData,
+  mwstFromArticleItem,
+  type HeldRate,
+} from './expenseValues';
+export { LsweEditForm, type LsweEditFormProps } from './LsweEditForm';
+export { pickerLocale } from './pickerLocales';

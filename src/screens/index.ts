@@ -3,3 +3,4 @@ export { LoginScreen } from './LoginScreen';
 export { NotFoundScreen } from './NotFoundScreen';
 export { TabPlaceholder } from './TabPlaceholder';
 export { InfoScreen } from './InfoScreen';
+export { ExpensesScreen } from './ExpensesScreen';

@@ -10,3 +10,13 @@ export {
 export { useProjectFacade } from './projects';
 export type { MonthOverview, OverviewEntry, OverviewMonth } from './projects';
 export { useExpensesFacade } from './expenses';
+export {
+  readAmount,
+  type Article,
+  type EntityId,
+  type ExpenseDetail,
+  type ExpenseDocument,
+  type ExpenseItem,
+  type ExpenseSummary,
+  type MwstEntry,
+} from './expenses';
