@@ -38,3 +38,4 @@ export {
 } from './expenseValues';
 export { LsweEditForm, type LsweEditFormProps } from './LsweEditForm';
 export { pickerLocale } from './pickerLocales';
+export { FullscreenCamera, type FullscreenCameraProps } from './FullscreenCamera';

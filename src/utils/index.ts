@@ -10,3 +10,10 @@ export {
   parseServiceDay,
 } from './dates';
 export { normalizeDecimalInput, readDecimalInput, toDecimalComma } from './decimals';
+export {
+  photoUriToJpgBase64,
+  photoUriToPngBase64,
+  UPLOAD_WIDTH,
+  type JpgEncoding,
+  type PngEncoding,
+} from './imageEncoding';
