@@ -54,7 +54,7 @@ it('captures at quality 0.9 with processing, disabled while the capture runs', a
   expect(shutter().props.accessibilityState).toMatchObject({ disabled: false });
 });
 
-it.each<[string, () => Promise<unknown>]>([
+it.each<[string, () => Promise<{ uri: string } | undefined>]>([
   ['a failed capture', () => Promise.reject(new Error('camera busy'))],
   ['a capture without a file', () => Promise.resolve(undefined)],
 ])('hands nothing over after %s and enables the shutter again', async (_what, capture) => {
