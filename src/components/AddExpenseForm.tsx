@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useLanguage } from '../i18n';
 import { readAmount, useExpensesFacade, type Article } from '../services';
@@ -11,6 +11,7 @@ import { ExpenseDateField, isValidExpenseDay } from './ExpenseDateField';
 import { expenseFormStyles as styles } from './expenseFormStyles';
 import { ExpenseItemFields, useArticlesAndRates } from './ExpenseItemFields';
 import { articleId, type HeldRate } from './expenseValues';
+import { FormIconButton } from './FormIconButton';
 
 export interface AddExpenseFormProps {
   onSuccess?: () => void;
@@ -107,14 +108,11 @@ export function AddExpenseForm({ onSuccess, onClose }: AddExpenseFormProps) {
         numberOfLines={2}
       />
       <View style={styles.actions}>
-        <IconButton
+        <FormIconButton
           icon="content-save-plus"
-          mode="contained"
-          size={28}
-          iconColor="#fff"
-          containerColor={accent}
+          color={accent}
+          label={t('common.save')}
           disabled={!complete || saving}
-          accessibilityLabel={t('common.save')}
           onPress={() => void save()}
         />
       </View>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useLanguage } from '../i18n';
 import { useExpensesFacade, type ExpenseSummary } from '../services';
@@ -9,6 +8,7 @@ import { formatDate, parseServiceDay } from '../utils';
 
 import { ExpenseDateField, isValidExpenseDay } from './ExpenseDateField';
 import { expenseFormStyles as styles } from './expenseFormStyles';
+import { FormCancelButton, FormIconButton } from './FormIconButton';
 
 export interface LsweEditFormProps {
   initialData: ExpenseSummary | null;
@@ -23,7 +23,6 @@ export function LsweEditForm({ initialData, onSuccess, onCancel }: LsweEditFormP
   const { t } = useLanguage();
   const { updateExpense } = useExpensesFacade();
   const accent = usePaletteColor(undefined, 'mainButton');
-  const danger = usePaletteColor(undefined, 'error');
   const [date, setDate] = useState(() => dayOf(initialData));
   const [saving, setSaving] = useState(false);
 
@@ -51,24 +50,11 @@ export function LsweEditForm({ initialData, onSuccess, onCancel }: LsweEditFormP
     <View style={styles.form}>
       <ExpenseDateField date={date} onChange={setDate} />
       <View style={styles.actions}>
-        {onCancel ? (
-          <IconButton
-            icon="close"
-            mode="contained"
-            size={28}
-            iconColor="#fff"
-            containerColor={danger}
-            accessibilityLabel={t('common.cancel')}
-            onPress={onCancel}
-          />
-        ) : null}
-        <IconButton
+        <FormCancelButton onCancel={onCancel} />
+        <FormIconButton
           icon={saving ? 'update' : 'check'}
-          mode="contained"
-          size={28}
-          iconColor="#fff"
-          containerColor={accent}
-          accessibilityLabel={t('common.update')}
+          color={accent}
+          label={t('common.update')}
           onPress={() => void save()}
         />
       </View>

@@ -39,3 +39,4 @@ export {
 export { LsweEditForm, type LsweEditFormProps } from './LsweEditForm';
 export { pickerLocale } from './pickerLocales';
 export { FullscreenCamera, type FullscreenCameraProps } from './FullscreenCamera';
+export { LsweItemForm, type LsweItemFormProps } from './LsweItemForm';

@@ -4,3 +4,6 @@ export { NotFoundScreen } from './NotFoundScreen';
 export { TabPlaceholder } from './TabPlaceholder';
 export { InfoScreen } from './InfoScreen';
 export { ExpensesScreen } from './ExpensesScreen';
+export { ExpensesLayout } from './ExpensesLayout';
+export { ExpensesProject } from './ExpensesProject';
+export { ExpensesRedirect } from './ExpensesRedirect';
