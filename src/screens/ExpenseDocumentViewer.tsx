@@ -36,6 +36,7 @@ export function ExpenseDocumentViewer({
           />
         ) : image ? (
           <Image
+            accessible
             accessibilityRole="image"
             accessibilityLabel={t('expenses.documents') || 'Documents'}
             source={{ uri: `data:image/jpeg;base64,${image}` }}
