@@ -1,8 +1,8 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import { useGeneralStore, useMandatenStore, useUserStore } from '../state';
-import { cameraControl } from '../testing/fakeCamera';
 import { useExpensesStore, useProjectsStore } from '../testing/expensesState';
+import { cameraControl } from '../testing/fakeCamera';
 import { installFakeFetch, reply, type FakeAnswer } from '../testing/fakeFetch';
 import { SWIPEABLE_ROW } from '../testing/fakeSwipeable';
 import { TestProviders } from '../testing/renderWithProviders';
