@@ -170,6 +170,7 @@ export function ExpensesProject() {
             items.map((item, index) => (
               <UniversalCard
                 key={String(item.ID ?? index)}
+                testID={`expense-item-${item.ID ?? index}`}
                 data={mapExpenseToCardData(item)}
                 dividerTop
                 editable

@@ -99,6 +99,7 @@ export function ExpensesScreen() {
         }
         renderItem={({ item }) => (
           <ApplicationCard
+            testID={`expense-${expenseId(item)}`}
             data={mapLsweToCardData(item)}
             onPress={() => open(item)}
             editable
