@@ -78,9 +78,9 @@ test('an expense date is changed through its edit action, another deleted by swi
 
   await swipeOpen(page, expenseRow(page, first!));
   await expenseRow(page, first!).getByRole('button', { name: 'Edit' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByTestId('edit-expense-dialog');
   await dialog.getByRole('button', { name: german(first!.datum) }).click();
-  const picker = page.getByRole('dialog').last();
+  const picker = page.getByRole('dialog');
   const day = Number(first!.datum.slice(8)) === 1 ? 2 : 1;
   await picker.getByRole('button', { name: String(day), exact: true }).click();
   await picker.getByRole('button', { name: 'Save', exact: true }).click();
@@ -88,6 +88,7 @@ test('an expense date is changed through its edit action, another deleted by swi
   const changed = `${first!.datum.slice(0, 8)}${pad(day)}`;
   await expect(card(page, first!.extnr)).toContainText(german(changed));
 
+  await expect(page.getByTestId('success-dimming')).toBeHidden();
   await swipeOpen(page, expenseRow(page, second!));
   await expenseRow(page, second!).getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText(second!.extnr)).toHaveCount(0);
@@ -143,6 +144,8 @@ test('an item is added, edited and deleted in the expense detail', async ({
   await expect(item).toContainText('Net amount 10,00€');
   await expect(item).toContainText('Gross amount 10,70€');
   await expect(item).toContainText('7% VAT');
+  await expect(page.getByRole('heading', { name: 'Add item' })).toBeHidden();
+  await expect(page.getByTestId('success-dimming')).toBeHidden();
 
   await swipeOpen(page, item);
   await item.getByRole('button', { name: 'Edit' }).click();
@@ -151,6 +154,7 @@ test('an item is added, edited and deleted in the expense detail', async ({
   await expect(page.getByRole('button', { name: '7%' })).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('heading', { name: 'Edit' })).toBeHidden();
+  await expect(page.getByTestId('success-dimming')).toBeHidden();
 
   await swipeOpen(page, item);
   await item.getByRole('button', { name: 'Delete' }).click();

@@ -42,9 +42,9 @@ test('a photographed receipt is uploaded as a 1920-wide JPEG, viewed and deleted
   expect(jpegSize(Buffer.from(body.file_base64!, 'base64')).width).toBe(1920);
 
   await documentRow.click();
-  await expect(page.getByRole('img', { name: 'Documents' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Documents' }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('img', { name: 'Documents' })).toBeHidden();
+  await expect(page.getByRole('img', { name: 'Documents' }).first()).toBeHidden();
 
   await page.getByRole('button', { name: 'Delete' }).first().click();
   await expect(documentRow).toHaveCount(0);
