@@ -4,7 +4,6 @@ import { useGeneralStore, useMandatenStore, useUserStore } from '../state';
 import { useExpensesStore, useProjectsStore } from '../testing/expensesState';
 import { cameraControl } from '../testing/fakeCamera';
 import { installFakeFetch, reply, type FakeAnswer } from '../testing/fakeFetch';
-import { SWIPEABLE_ROW } from '../testing/fakeSwipeable';
 import { TestProviders } from '../testing/renderWithProviders';
 
 import { ExpensesProject } from './ExpensesProject';
@@ -88,7 +87,7 @@ it('shows a busy screen until the first detail arrives, then header, documents a
   expect(screen.getByText('Description: Messe')).toBeTruthy();
   expect(screen.getByText('Description additional info: ')).toBeTruthy();
   expect(screen.getByText('05.03.2020 - 14:22:10')).toBeTruthy();
-  const card = screen.getByTestId(SWIPEABLE_ROW);
+  const card = screen.getByTestId('expense-item-90');
   expect(within(card).getByText('19% VAT')).toBeTruthy();
   expect(within(card).getByText('Net amount 10,00€')).toBeTruthy();
   expect(within(card).getByText('Gross amount 11,90€')).toBeTruthy();
@@ -113,7 +112,7 @@ it('shows the busy indicator while no detail is held, and keeps the page after a
 
 it('deletes an item at once and refreshes', async () => {
   const net = await showDetail(...refreshAnswers, reply(200, { status: 'ok' }), ...refreshAnswers);
-  const card = screen.getByTestId(SWIPEABLE_ROW);
+  const card = screen.getByTestId('expense-item-90');
   await fireEvent(card, 'swipeOpen');
   await fireEvent.press(within(card).getByRole('button', { name: 'Delete' }));
   await settle();

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../state';
 import { useExpensesStore, useProjectsStore } from '../testing/expensesState';
 import { installFakeFetch, reply, type FakeAnswer } from '../testing/fakeFetch';
-import { SWIPEABLE_ROW } from '../testing/fakeSwipeable';
 import { TestProviders } from '../testing/renderWithProviders';
 
 import { EDIT_EXPENSE_DIALOG, ExpensesScreen } from './ExpensesScreen';
@@ -51,7 +50,7 @@ const lists = (net: ReturnType<typeof installFakeFetch>) =>
   net.calls.filter((c) => c.url.includes('action=lswe_list')).length;
 
 async function swipeOpen(index: number) {
-  await fireEvent(screen.getAllByTestId(SWIPEABLE_ROW)[index]!, 'swipeOpen');
+  await fireEvent(screen.getAllByTestId(/^expense-/)[index]!, 'swipeOpen');
 }
 
 it('shows a busy screen during the first load, then the total and one card per expense', async () => {
@@ -69,7 +68,7 @@ it('shows a busy screen during the first load, then the total and one card per e
   await act(async () => answer({ status: 200, ok: true, text: async () => JSON.stringify(list) }));
   await settle();
   expect(screen.getByText('Gross amount total: 108.8 €')).toBeTruthy();
-  const [first, second] = screen.getAllByTestId(SWIPEABLE_ROW);
+  const [first, second] = screen.getAllByTestId(/^expense-/);
   expect(within(first!).getByText('03.05.2024')).toBeTruthy();
   expect(within(first!).getByText('12,5 €')).toBeTruthy();
   expect(within(first!).getByText('R-1')).toBeTruthy();
@@ -80,7 +79,7 @@ it('shows a busy screen during the first load, then the total and one card per e
 it('after a failed first load shows the total 0 and no cards', async () => {
   await showExpenses(reply(500));
   expect(screen.getByText('Gross amount total: 0 €')).toBeTruthy();
-  expect(screen.queryAllByTestId(SWIPEABLE_ROW)).toHaveLength(0);
+  expect(screen.queryAllByTestId(/^expense-/)).toHaveLength(0);
   expect(useGeneralStore.getState().error).toBe(
     'Error fetching expenses: Request failed with status 500',
   );
