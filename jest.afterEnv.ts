@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
 import { setGlobalLocale, useLanguageStore } from './src/i18n';
+import { useExpensesStore } from './src/services/expenses';
 import { useProjectsStore } from './src/services/projects';
 import { useRidesStore } from './src/services/rides';
 import { useConfigStore, useGeneralStore, useMandatenStore, useUserStore } from './src/state';
@@ -26,6 +27,7 @@ const stores: ResettableStore[] = [
   useThemeStore,
   useWidgetStore,
   useRidesStore,
+  useExpensesStore,
 ];
 const initialStates = stores.map((store) => store.getState());
 

@@ -3,9 +3,12 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import { authenticate } from './auth.mjs';
 import { faultReply } from './faults.mjs';
-import { failure, notFound, parseQuery, readBody, send } from './http.mjs';
+import { failure, notFound, parseQuery, readLimitedBody, send } from './http.mjs';
 import { logEntry } from './requestLog.mjs';
 import { findRoute } from './routes/index.mjs';
+
+/** The longest request body taken: room for a receipt photo as base64 in JSON. */
+export const MAX_BODY_BYTES = 12 * 1024 * 1024;
 
 // The resource is a word, or a word and an action segment ("appprojekte/zeiten_create").
 const API_PATH = /^\/api\/([^/]+)\/([^/]+(?:\/[^/]+)?)\/?$/;
@@ -48,7 +51,14 @@ async function answer(service, req, res, { path, query, body, malformed }, entry
 
 export async function handleApi(service, req, res, path, rawQuery) {
   const query = parseQuery(rawQuery);
-  const { body, malformed } = parseJson(await readBody(req));
+  const raw = await readLimitedBody(req, MAX_BODY_BYTES);
+  if (raw === null) {
+    const entry = logEntry(service.log, { method: req.method, path, query, body: null });
+    entry.status = 413;
+    send(res, failure(413, `Request body too large: at most ${MAX_BODY_BYTES} bytes`));
+    return;
+  }
+  const { body, malformed } = parseJson(raw);
   const entry = logEntry(service.log, { method: req.method, path, query, body });
   if (service.latency > 0) await delay(service.latency);
 

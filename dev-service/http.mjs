@@ -32,6 +32,20 @@ export async function readBody(req) {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/**
+ * The body as text, or null when it is longer than `limit` bytes. The rest of a body that is too
+ * long is read and dropped, so the client still gets the answer.
+ */
+export async function readLimitedBody(req, limit) {
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size <= limit) chunks.push(chunk);
+  }
+  return size > limit ? null : Buffer.concat(chunks).toString('utf8');
+}
+
 function decodeLoosely(text) {
   try {
     return decodeURIComponent(text);

@@ -7,6 +7,7 @@
 // handler receives { state, account, client, clientId, query, body, action } and returns a
 // reply made with the helpers of ../http.mjs. Routes need a client of the account in the path
 // unless they say `needsClient: false`.
+import { expenseRoutes } from './expenses.mjs';
 import { notificationRoutes } from './notifications.mjs';
 import { projectRoutes } from './projects.mjs';
 import { rideRoutes } from './rides.mjs';
@@ -29,6 +30,7 @@ const table = buildTable([
   ...sessionRoutes,
   ...projectRoutes,
   ...rideRoutes,
+  ...expenseRoutes,
   ...notificationRoutes,
   ...stampRoutes,
 ]);

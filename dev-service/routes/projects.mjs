@@ -11,7 +11,7 @@ const MONTH = /^\d{4}-\d{2}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /** The client's projects, made from the seed the first time they are asked for. */
-function dataOf(client) {
+export function dataOf(client) {
   client.projectData ??= addTimeEntryDemo(
     createProjectData({ clientId: client.record.ID, timeMode: client.timeMode }),
     { clientId: client.record.ID, timeMode: client.timeMode },
@@ -21,7 +21,7 @@ function dataOf(client) {
 
 const sameId = (a, b) => a !== undefined && a !== null && String(a) === String(b);
 
-function findProject(data, id) {
+export function findProject(data, id) {
   return data.projects.find((project) => sameId(project.ID, id));
 }
 

@@ -38,3 +38,16 @@ export { AddTimeForm, type AddTimeFormProps } from './AddTimeForm';
 export { ThemeSelector } from './ThemeSelector';
 export { AddRideForm, type AddRideFormProps } from './AddRideForm';
 export { kilometresText, RidesForm, type RidesFormMode, type RidesFormProps } from './RidesForm';
+export { AddExpenseForm, positiveAmount, type AddExpenseFormProps } from './AddExpenseForm';
+export { ExpenseDateField, isValidExpenseDay } from './ExpenseDateField';
+export {
+  calcVat,
+  formatTwoDecimals,
+  mapExpenseToCardData,
+  mapLsweToCardData,
+  mwstFromArticleItem,
+  type HeldRate,
+} from './expenseValues';
+export { LsweEditForm, type LsweEditFormProps } from './LsweEditForm';
+export { FullscreenCamera, type FullscreenCameraProps } from './FullscreenCamera';
+export { LsweItemForm, type LsweItemFormProps } from './LsweItemForm';

@@ -8,3 +8,8 @@ export { HomeScreen, timerProject } from './HomeScreen';
 export { ProjectTimeList, timeCardData } from './ProjectTimeList';
 export { handleChooseProject } from '../services';
 export { formatTotalKm, mapRidesToCard, RidesScreen } from './RidesScreen';
+export { InfoScreen } from './InfoScreen';
+export { ExpensesScreen } from './ExpensesScreen';
+export { ExpensesLayout } from './ExpensesLayout';
+export { ExpensesProject } from './ExpensesProject';
+export { ExpensesRedirect } from './ExpensesRedirect';

@@ -30,3 +30,14 @@ export {
   type Rides,
   type RidesList,
 } from './rides';
+export type { MonthOverview, OverviewEntry, OverviewMonth } from './projects';
+export { useExpensesFacade } from './expenses';
+export {
+  readAmount,
+  type Article,
+  type ExpenseDetail,
+  type ExpenseDocument,
+  type ExpenseItem,
+  type ExpenseSummary,
+  type MwstEntry,
+} from './expenses';

@@ -12,3 +12,10 @@ export {
 export { normalizeDecimalInput, readDecimalInput, toDecimalComma } from './decimals';
 export { formatElapsed } from './elapsed';
 export { containsEmoticon } from './emoticons';
+export {
+  photoUriToJpgBase64,
+  photoUriToPngBase64,
+  UPLOAD_WIDTH,
+  type JpgEncoding,
+  type PngEncoding,
+} from './imageEncoding';

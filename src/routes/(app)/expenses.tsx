@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '../../screens';
+import { ExpensesScreen } from '../../screens';
 
 export default function ExpensesTab() {
-  return <TabPlaceholder titleKey="common.expenses" fallback="Expenses" />;
+  return <ExpensesScreen />;
 }

@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '../../screens';
+import { InfoScreen } from '../../screens';
 
 export default function InfoTab() {
-  return <TabPlaceholder titleKey="common.Information" fallback="Information" />;
+  return <InfoScreen />;
 }

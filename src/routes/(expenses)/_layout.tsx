@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { ExpensesLayout } from '../../screens';
 
-export default function ExpensesLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default ExpensesLayout;

@@ -1,5 +1,3 @@
-import { TabPlaceholder } from '../../screens';
+import { ExpensesProject } from '../../screens';
 
-export default function ExpensesProject() {
-  return <TabPlaceholder titleKey="common.expenses" fallback="Expenses" />;
-}
+export default ExpensesProject;

@@ -1,5 +1,3 @@
-import { Redirect } from 'expo-router';
+import { ExpensesRedirect } from '../../screens';
 
-export default function ExpensesRedirect() {
-  return <Redirect href="/(app)/expenses" />;
-}
+export default ExpensesRedirect;

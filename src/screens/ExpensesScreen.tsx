@@ -1,0 +1,151 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import {
+  AddExpenseForm,
+  ApplicationCard,
+  BottomDrawerButton,
+  ContentBottomDrawer,
+  IconTextButton,
+  LsweEditForm,
+  mapLsweToCardData,
+} from '../components';
+import { useLanguage } from '../i18n';
+import { useExpensesFacade, useProjectFacade, type ExpenseSummary } from '../services';
+import { ThemedText, usePaletteColor } from '../theme';
+
+const ADD_DRAWER_HEIGHTS = ['95%', '95%'];
+export const EDIT_EXPENSE_DIALOG = 'edit-expense-dialog';
+
+const expenseId = (expense: ExpenseSummary) => expense.ID ?? expense.id;
+
+/**
+ * Loads the list when the screen is first shown and whenever another project is chosen: the tab
+ * stays mounted while the user picks a different project on the home tab.
+ */
+function useExpensesOfSelectedProject() {
+  const facade = useExpensesFacade();
+  const { selectedProjectId } = useProjectFacade();
+  const { getExpenses } = facade;
+  const loadedFor = useRef<unknown>(undefined);
+  useEffect(() => {
+    const firstShow = loadedFor.current === undefined;
+    if (!firstShow && (selectedProjectId === null || selectedProjectId === loadedFor.current)) {
+      return;
+    }
+    loadedFor.current = selectedProjectId;
+    void getExpenses();
+  }, [selectedProjectId, getExpenses]);
+  return facade;
+}
+
+/** The expenses of the selected project under their gross total; add, change, delete, open. */
+export function ExpensesScreen() {
+  const {
+    expenses,
+    expensesLoading,
+    expensesBruttoTotal,
+    getExpenses,
+    deleteExpense,
+    setSelectedExpenseItem,
+    setSelectedExpenseItemId,
+  } = useExpensesOfSelectedProject();
+  const { t } = useLanguage();
+  const router = useRouter();
+  const background = usePaletteColor(undefined, 'background');
+  const spinner = usePaletteColor(undefined, 'activityIndicator');
+  const [adding, setAdding] = useState(false);
+  const [editing, setEditing] = useState<ExpenseSummary | null>(null);
+
+  if (expensesLoading && expenses.length === 0) {
+    return (
+      <View style={[styles.busy, { backgroundColor: background }]}>
+        <ActivityIndicator size="large" color={spinner} accessibilityLabel={t('common.loading')} />
+      </View>
+    );
+  }
+
+  const open = (expense: ExpenseSummary) => {
+    setSelectedExpenseItem(expense);
+    setSelectedExpenseItemId(expenseId(expense) ?? null);
+    router.push('/(expenses)/expensesProject');
+  };
+  const remove = async (expense: ExpenseSummary) => {
+    const id = expenseId(expense);
+    if (id === undefined) return;
+    if (await deleteExpense(id)) void getExpenses();
+  };
+  const addTitle = t('expenses.addExpense') || 'Add expense';
+
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]}>
+      <IconTextButton
+        backToProjects
+        icon="arrow-left"
+        label={t('common.back')}
+        style={styles.back}
+      />
+      <FlatList
+        data={expenses}
+        keyExtractor={(expense, index) => String(expenseId(expense) ?? `row-${index}`)}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={expensesLoading} onRefresh={getExpenses} />}
+        ListHeaderComponent={
+          <ThemedText type="defaultSemiBold" style={styles.total}>
+            {`${t('expenses.totalBrutto')}: ${expensesBruttoTotal} €`}
+          </ThemedText>
+        }
+        renderItem={({ item }) => (
+          <ApplicationCard
+            testID={`expense-${expenseId(item)}`}
+            data={mapLsweToCardData(item)}
+            onPress={() => open(item)}
+            editable
+            onEdit={() => setEditing(item)}
+            deleteable
+            onDelete={() => void remove(item)}
+          />
+        )}
+      />
+      <BottomDrawerButton onPress={() => setAdding(true)} accessibilityLabel={addTitle} />
+      <ContentBottomDrawer
+        visible={adding}
+        onClose={() => setAdding(false)}
+        title={addTitle}
+        snapPoints={ADD_DRAWER_HEIGHTS}
+      >
+        {adding ? (
+          <AddExpenseForm onSuccess={() => void getExpenses()} onClose={() => setAdding(false)} />
+        ) : null}
+      </ContentBottomDrawer>
+      <Portal>
+        <Dialog
+          visible={editing !== null}
+          onDismiss={() => setEditing(null)}
+          testID={EDIT_EXPENSE_DIALOG}
+        >
+          <Dialog.Content>
+            <LsweEditForm
+              initialData={editing}
+              onCancel={() => setEditing(null)}
+              onSuccess={() => {
+                setEditing(null);
+                void getExpenses();
+              }}
+            />
+          </Dialog.Content>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  back: { paddingHorizontal: 16, paddingVertical: 12 },
+  list: { paddingHorizontal: 12, paddingBottom: 96, gap: 8 },
+  total: { paddingVertical: 8, textAlign: 'center' },
+});
