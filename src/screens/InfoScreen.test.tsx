@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { useLanguageStore } from '../i18n';
 import { useMandatenStore, useUserStore } from '../state';
 import { installFakeFetch, reply, type FakeAnswer } from '../testing/fakeFetch';
-import { SWIPEABLE_ROW } from '../testing/fakeSwipeable';
 import { TestProviders } from '../testing/renderWithProviders';
 import { readingOrder } from '../testing/screenText';
 
@@ -164,7 +163,7 @@ describe('InfoScreen', () => {
     const network = installFakeFetch(...twoProjects);
     await showInfo();
     await screen.findByText('Crane');
-    const crane = screen.getAllByTestId(SWIPEABLE_ROW)[1]!;
+    const crane = screen.getByTestId('time-entry-12');
     expect(readingOrder(crane)).toContain('Crane');
 
     const afterDelete = heldFetch(
@@ -194,7 +193,7 @@ describe('InfoScreen', () => {
     await showInfo();
     await screen.findByText('Crane');
     const afterDelete = installFakeFetch(reply(500, { status: 'error' }));
-    await fireEvent(screen.getAllByTestId(SWIPEABLE_ROW)[0]!, 'swipeOpen');
+    await fireEvent(screen.getByTestId('time-entry-11'), 'swipeOpen');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(afterDelete.calls).toHaveLength(1);
     expect(screen.getByText('Harbour wall')).toBeOnTheScreen();

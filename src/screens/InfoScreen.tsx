@@ -133,8 +133,9 @@ export function InfoScreen() {
           overview ? <ThemedText style={styles.empty}>{t('info.noEntries')}</ThemedText> : null
         }
         renderSectionHeader={({ section }) => <MonthHeader month={section.month} />}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <TimeInfoCard
+            testID={`time-entry-${entryKey(item, index)}`}
             data={overviewCardData(item)}
             title={typeof item.name === 'string' ? item.name : ''}
             deleteable

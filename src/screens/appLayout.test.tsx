@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { useLanguageStore } from '../i18n';
 import AppLayout from '../routes/(app)/_layout';
 import { useProjectsStore } from '../services/projects';
+import { useMandatenStore, useUserStore } from '../state';
 
 const tabScreen = (name: string) =>
   function TabScreen() {
@@ -25,6 +26,11 @@ async function showTabs() {
 }
 
 describe('main tab bar', () => {
+  beforeEach(() => {
+    useUserStore.setState({ user: true });
+    useMandatenStore.setState({ selectedMandantenId: 201 });
+  });
+
   it('offers the project tabs only while a project is selected', async () => {
     await showTabs();
     expect(screen.getByText('Start')).toBeTruthy();

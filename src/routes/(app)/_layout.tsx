@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Tabs } from 'expo-router';
+import { Redirect, Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../i18n';
-import { useProjectFacade } from '../../services';
+import { useAuthFacade, useMandantenFacade, useProjectFacade } from '../../services';
 import { usePaletteColor } from '../../theme';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -17,9 +17,15 @@ function tabIcon(name: GlyphName) {
   return TabIcon;
 }
 
-/** The main tab bar; the project tabs are offered only while a project is selected. */
+/**
+ * The main tab bar; the project tabs are offered only while a project is selected. A tab address
+ * opened without a signed-in user or a chosen client (a fresh browser tab at "/home") leads to
+ * the entry route, which decides where to go.
+ */
 export default function AppLayout() {
   const { t } = useLanguage();
+  const { user } = useAuthFacade();
+  const { selectedMandantenId } = useMandantenFacade();
   const { selectedProjectId } = useProjectFacade();
   const insets = useSafeAreaInsets();
   const active = usePaletteColor(undefined, 'mainButton');
@@ -28,6 +34,10 @@ export default function AppLayout() {
   const border = usePaletteColor(undefined, 'elevation');
   const projectSelected = selectedProjectId !== null && selectedProjectId !== undefined;
   const projectTab = projectSelected ? {} : { href: null };
+
+  if (!user || selectedMandantenId === null || selectedMandantenId === undefined) {
+    return <Redirect href="/" />;
+  }
 
   return (
     <View style={{ flex: 1, paddingTop: insets.top, backgroundColor: background }}>
