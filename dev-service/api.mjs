@@ -20,7 +20,7 @@ function parseJson(text) {
 }
 
 /** The reply to one API request, or null when a fault leaves it unanswered. */
-function answer(service, req, res, { path, query, body, malformed }, entry) {
+async function answer(service, req, res, { path, query, body, malformed }, entry) {
   const match = API_PATH.exec(path);
   if (!match) return notFound();
   const [, clientId, resource] = match;
@@ -52,7 +52,7 @@ export async function handleApi(service, req, res, path, rawQuery) {
   const entry = logEntry(service.log, { method: req.method, path, query, body });
   if (service.latency > 0) await delay(service.latency);
 
-  const reply = answer(service, req, res, { path, query, body, malformed }, entry);
+  const reply = await answer(service, req, res, { path, query, body, malformed }, entry);
   if (!reply) return;
   entry.status = reply.status;
   send(res, reply);

@@ -116,7 +116,7 @@ const ACCOUNTS = [
   ),
   account(
     'jürgen@demo.example',
-    'one client, an e-mail with a non-ASCII (ISO 8859-1) character',
+    'one client (from-to mode), an e-mail with a non-ASCII (ISO 8859-1) character',
     { ID: 15, vorname: 'Jürgen', nachname: 'Öhler', ueberstunden: 12.25 },
     [501],
   ),

@@ -188,3 +188,56 @@ export function createArchiveProjectData({ clientId }) {
   });
   return { projects, works, entries, nextId: nextId + 1 };
 }
+
+// --- Time-entry demo: a month long enough to scroll, and a project whose work items are slow ---
+
+/** Clients whose first project gets a full current month, by client id text. */
+const FULL_MONTH_CLIENTS = new Set(['101', '501']);
+const FULL_MONTH_ENTRIES = 24;
+/** How long the slow project's work items take to answer, in milliseconds. */
+export const SLOW_WORKS_MS = 2500;
+
+/**
+ * Adds the demo extras to a client's generated data: for the clients above, more entries in the
+ * current month of the first project (so its month list scrolls) and one more project whose
+ * work-item list answers only after SLOW_WORKS_MS (so the busy indicator can be seen).
+ */
+export function addTimeEntryDemo(data, { clientId, timeMode, today = new Date() }) {
+  if (!FULL_MONTH_CLIENTS.has(String(clientId)) || data.projects.length === 0) return data;
+  const [first] = data.projects;
+  const firstWorks = data.works.get(String(first.ID)) ?? [];
+  const lastDay = today.getDate();
+  for (let e = 0; e < FULL_MONTH_ENTRIES; e += 1) {
+    const day = 1 + (e % lastDay);
+    const datum = dayText(new Date(today.getFullYear(), today.getMonth(), day));
+    const work = firstWorks[e % firstWorks.length];
+    const ID = data.nextId++;
+    const text = DESCRIPTIONS[e % DESCRIPTIONS.length];
+    if (timeMode === 'h') {
+      data.entries.push(
+        entryRecord({ ID, projectId: first.ID, work, datum, text, hours: 1 + (e % 6) / 2 }),
+      );
+    } else {
+      const von = timeText(13 * 60 + (e % 4) * 15);
+      const bis = timeText(15 * 60 + (e % 5) * 15);
+      data.entries.push(entryRecord({ ID, projectId: first.ID, work, datum, text, von, bis }));
+    }
+  }
+
+  const slowId = data.nextId++;
+  data.projects.push({
+    ID: slowId,
+    name: 'Außenstelle Funkloch',
+    nummer: `P-${String(slowId).slice(-4)}`,
+    datum: dayText(new Date(today.getFullYear(), today.getMonth(), 1)),
+    adressname: 'Hochschwarzwald',
+    betreff: 'Langsame Verbindung',
+    text1: '',
+    slowWorksMs: SLOW_WORKS_MS,
+  });
+  data.works.set(String(slowId), [
+    { ID: data.nextId++, name: 'Montage' },
+    { ID: data.nextId++, name: 'Fahrt zur Baustelle' },
+  ]);
+  return data;
+}

@@ -184,3 +184,25 @@ test('the projects control gives a client generated projects', async () => {
   assert.equal(data.total_entries, 2);
   assert.equal((await api.control('projects', { client: 999, projects: 1 })).status, 400);
 });
+
+describe('time-entry demo', () => {
+  test('the first project has a month long enough to scroll', async () => {
+    const { project } = await firstProject();
+    const month = `${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}`;
+    const { data } = await get(`zeiten_list&p=${project.ID}&month=${month}`);
+    assert.ok(data.length >= 24, `${data.length} entries`);
+  });
+
+  test('the slow project is listed like any other and its work items arrive late', async () => {
+    const { projects } = await firstProject();
+    const slow = projects.find((project) => project.name === 'Außenstelle Funkloch');
+    assert.deepEqual(Object.keys(slow).sort(), Object.keys(projects[0]).sort());
+    const started = performance.now();
+    const { data: works } = await get(`arbeiten_list&p=${slow.ID}`);
+    assert.ok(performance.now() - started >= 2000);
+    assert.deepEqual(
+      works.map((work) => work.name),
+      ['Montage', 'Fahrt zur Baustelle'],
+    );
+  });
+});

@@ -72,12 +72,16 @@ test('an account with one client goes straight to the home tab', async ({ page, 
   await signIn(page, 'einzel@demo.example');
   await expect(tab(page, 'Start')).toBeVisible();
   await expect(page.getByText('Choose your client')).toHaveCount(0);
+  // The sign-in's requests, then the home screen's first loads: projects and time mode.
+  await expect(page.getByRole('button', { name: 'Neubau Einfamilienhaus' })).toBeVisible();
   const paths = (await service.log()).map(
     (entry) => `${entry.path}?${new URLSearchParams(entry.query)}`,
   );
   expect(paths).toEqual([
     '/api/0/mandanten?',
     '/api/101/user?me=true',
+    '/api/101/appprojekte?action=config',
+    '/api/101/appprojekte?action=projects_list',
     '/api/101/appprojekte?action=config',
   ]);
 });

@@ -1,7 +1,9 @@
 // Projects, work items and time entries of the selected client. Writes change the in-memory data,
 // so a later read shows them. Refusals come in both forms a real service uses: an error status
 // with a JSON error for unknown ids, and status 200 with `status` "error" for incomplete entries.
-import { createProjectData, entryRecord, hoursBetween } from '../projectData.mjs';
+import { setTimeout as delay } from 'node:timers/promises';
+
+import { addTimeEntryDemo, createProjectData, entryRecord, hoursBetween } from '../projectData.mjs';
 import { failure, json } from '../http.mjs';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -10,10 +12,10 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /** The client's projects, made from the seed the first time they are asked for. */
 function dataOf(client) {
-  client.projectData ??= createProjectData({
-    clientId: client.record.ID,
-    timeMode: client.timeMode,
-  });
+  client.projectData ??= addTimeEntryDemo(
+    createProjectData({ clientId: client.record.ID, timeMode: client.timeMode }),
+    { clientId: client.record.ID, timeMode: client.timeMode },
+  );
   return client.projectData;
 }
 
@@ -38,13 +40,19 @@ function entriesOf(data, projectId) {
 
 const refused = (message) => json({ status: 'error', message });
 
-function projectsList({ client }) {
-  return json(dataOf(client).projects);
+/** A project as the service lists it: without the stand-in's own settings. */
+function listedProject({ slowWorksMs: _slowWorksMs, ...project }) {
+  return project;
 }
 
-function workItems({ client, query }) {
+function projectsList({ client }) {
+  return json(dataOf(client).projects.map(listedProject));
+}
+
+async function workItems({ client, query }) {
   const project = findProject(dataOf(client), query.p);
   if (!project) return failure(404, 'Unknown project');
+  if (project.slowWorksMs) await delay(project.slowWorksMs);
   return json(dataOf(client).works.get(String(project.ID)) ?? []);
 }
 

@@ -26,3 +26,11 @@ export {
 } from './SwipeableCard';
 export { TimeInfoCard, type TimeInfoCardData, type TimeInfoCardProps } from './TimeInfoCard';
 export { UniversalCard, type UniversalCardData, type UniversalCardProps } from './UniversalCard';
+export { ZeitenForm, type ZeitenFormProps } from './ZeitenForm';
+export { parseInitialData, type ZeitenFormValues } from './zeitenFormData';
+export { pickerLocale } from './pickerLocales';
+// The stopwatch and description helpers the form is built on, beside it for its users.
+export { getActiveStopwatch } from '../services';
+export { containsEmoticon, formatElapsed } from '../utils';
+export { ProjectCard, type ProjectCardProps } from './ProjectCard';
+export { AddTimeForm, type AddTimeFormProps } from './AddTimeForm';

@@ -23,6 +23,7 @@ export function ErrorLayover() {
   return (
     <Pressable
       style={bannerStyles.dimming}
+      testID="error-dimming"
       onPress={() => slideOut(clearError)}
       accessibilityRole="alert"
       accessibilityLabel={error ?? undefined}

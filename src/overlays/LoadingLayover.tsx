@@ -8,6 +8,7 @@ export function LoadingLayover() {
   return (
     <View
       style={styles.dimming}
+      testID="loading-overlay"
       onStartShouldSetResponder={() => true}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"

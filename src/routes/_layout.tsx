@@ -35,9 +35,11 @@ export default function RootLayout() {
               <Stack.Screen name="(app)" />
               <Stack.Screen name="(auth)" />
             </Stack>
-            <StatusOverlays />
             <StatusBar style={dark ? 'light' : 'dark'} />
           </BottomSheetModalProvider>
+          {/* The provider draws its sheets in a host after its children, on web and native
+              alike; the overlays come after the provider so that they cover the sheets too. */}
+          <StatusOverlays />
         </ThemeProvider>
       </PaperProvider>
     </GestureHandlerRootView>

@@ -10,3 +10,5 @@ export {
   parseServiceDay,
 } from './dates';
 export { normalizeDecimalInput, readDecimalInput, toDecimalComma } from './decimals';
+export { formatElapsed } from './elapsed';
+export { containsEmoticon } from './emoticons';

@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '../../screens';
+import { HomeScreen } from '../../screens';
 
 export default function HomeTab() {
-  return <TabPlaceholder titleKey="common.start" fallback="Start" />;
+  return <HomeScreen />;
 }

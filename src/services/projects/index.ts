@@ -20,5 +20,14 @@ export {
   type OverviewEntry,
   type OverviewMonth,
 } from './overview';
+export { handleChooseProject } from './projectSelection';
+export {
+  STOPWATCH_STORAGE_KEY,
+  clearStopwatch,
+  getActiveStopwatch,
+  parseStopwatchRecord,
+  saveStopwatch,
+  type StopwatchRecord,
+} from './stopwatch';
 export { useProjectFacade } from './useProjectFacade';
 export * from './types';

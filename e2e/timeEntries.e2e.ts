@@ -1,0 +1,278 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type LoggedRequest } from './fixtures';
+import { signIn, tab } from './session';
+
+// Demo accounts with one client each: from-to mode and hours mode.
+const FROM_TO_ACCOUNT = 'jürgen@demo.example';
+const HOURS_ACCOUNT = 'einzel@demo.example';
+const FIRST_PROJECT = 'Neubau Einfamilienhaus';
+const OTHER_PROJECT = 'Sanierung Altbau';
+const STOPWATCH_KEY = 'pellora_zeiten_stopwatch';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const germanDay = (date: Date) =>
+  `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
+
+async function openProject(page: Page, account: string, project = FIRST_PROJECT) {
+  await signIn(page, account);
+  await expect(tab(page, 'Start')).toBeVisible();
+  await page.getByRole('button', { name: project, exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Time list of the current month' })).toBeVisible();
+}
+
+/** Opens the add-time panel with the floating button; gives the panel. */
+async function openAddPanel(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Add a new time entry' }).click();
+  const panel = page
+    .getByRole('slider', { name: 'Bottom Sheet', exact: true })
+    .filter({ has: page.getByRole('heading', { name: 'Add a new time entry' }) });
+  await expect(panel.getByRole('button', { name: 'Save' })).toBeVisible();
+  return panel;
+}
+
+async function pickTime(page: Page, form: Locator, which: 'start' | 'end', hh: string, mm: string) {
+  await form.getByTestId(`zeiten-${which}-time`).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Select time' });
+  const [hour, minute] = [dialog.getByRole('textbox').nth(0), dialog.getByRole('textbox').nth(1)];
+  // The inputs react to each typed digit, so type them one by one into an emptied field.
+  for (const [input, digits] of [
+    [hour, hh],
+    [minute, mm],
+  ] as const) {
+    await input.click();
+    await input.press('Control+a');
+    await input.press('Backspace');
+    await input.pressSequentially(digits);
+  }
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(form.getByTestId(`zeiten-${which}-time`)).toContainText(`${hh}:${mm}`);
+}
+
+async function pickWork(page: Page, form: Locator, work: string) {
+  await form.getByTestId('zeiten-work').click();
+  await page.getByRole('button', { name: work, exact: true }).click();
+  await expect(form.getByTestId('zeiten-work')).toContainText(work);
+}
+
+/** Drags a card to the left with the mouse until its actions show. */
+async function swipeOpen(page: Page, card: Locator) {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('The card is not on screen');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 40;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(startX - step * 15, y);
+  await page.mouse.up();
+}
+
+/** The fields of a create body before the duration, in the order the service expects. */
+const CREATE_FIELDS = ['action', 'p', 'datum', 'arbeit', 'text'];
+
+const writes = (log: LoggedRequest[], action: string) =>
+  log.filter((entry) => entry.method === 'POST' && entry.path.endsWith(`/${action}`));
+
+/** The topmost element at the centre of a control lies inside the given layer. */
+async function coveredBy(control: Locator, layer: Locator): Promise<boolean> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('The control is not on screen');
+  const handle = await layer.elementHandle();
+  return control
+    .page()
+    .evaluate(
+      ({ x, y, layerElement }) => !!layerElement?.contains(document.elementFromPoint(x, y)),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, layerElement: handle },
+    );
+}
+
+test('a day of work is added through the panel, edited through its card and another deleted', async ({
+  page,
+  service,
+}) => {
+  await openProject(page, FROM_TO_ACCOUNT);
+  const panel = await openAddPanel(page);
+
+  const today = new Date();
+  const firstOfMonth = new Date(today.getFullYear(), today.getMonth(), 1);
+  await panel.getByTestId('zeiten-date').click();
+  const calendar = page.getByRole('dialog').filter({ hasText: 'Select date' });
+  await calendar.getByRole('button', { name: '1', exact: true }).first().click();
+  await calendar.getByRole('button', { name: 'Save' }).click();
+  await expect(panel.getByTestId('zeiten-date')).toContainText(germanDay(firstOfMonth));
+
+  await pickTime(page, panel, 'start', '08', '00');
+  await pickTime(page, panel, 'end', '16', '30');
+  await pickWork(page, panel, 'Planung');
+  await panel.getByRole('textbox', { name: 'Description (optional)' }).fill('Schalung gestellt');
+  await panel.getByRole('button', { name: 'Save' }).click();
+
+  const check = page.getByRole('alert', { name: 'Saved' });
+  await expect(check).toBeVisible();
+  await expect(check).toBeHidden();
+  await expect(panel).toBeHidden();
+  const added = page.getByRole('button', { name: /08:00 - 16:30/ });
+  await expect(added).toHaveCount(1);
+  await expect(added).toContainText(germanDay(firstOfMonth));
+
+  const [create] = writes(await service.log(), 'zeiten_create');
+  expect(Object.keys(create?.body as object)).toEqual([...CREATE_FIELDS, 'von', 'bis']);
+  expect(create?.body).toMatchObject({
+    action: 'zeiten_create',
+    datum: `${firstOfMonth.getFullYear()}-${pad(firstOfMonth.getMonth() + 1)}-01`,
+    text: 'Schalung gestellt',
+    von: '08:00',
+    bis: '16:30',
+  });
+
+  // Edit it through its card: the dialog shows what was saved.
+  await added.click();
+  const dialog = page.getByTestId('zeiten-edit-dialog');
+  await expect(dialog.getByTestId('zeiten-start-time')).toContainText('08:00');
+  await expect(dialog.getByTestId('zeiten-end-time')).toContainText('16:30');
+  await expect(dialog.getByTestId('zeiten-work')).toContainText('Planung');
+  await expect(dialog.getByRole('textbox')).toHaveValue('Schalung gestellt');
+  await pickTime(page, dialog, 'end', '17', '15');
+  await dialog.getByRole('button', { name: 'Update' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(check).toBeHidden();
+  await expect(page.getByRole('button', { name: /08:00 - 17:15/ })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /08:00 - 16:30/ })).toHaveCount(0);
+  const [updated] = writes(await service.log(), 'zeiten_update');
+  expect(updated?.body).toMatchObject({ action: 'zeiten_update', von: '08:00', bis: '17:15' });
+
+  // Delete another entry by swiping its card.
+  const cards = page.getByRole('button', { name: /^Delete / });
+  const before = await cards.count();
+  const victim = cards.nth(1);
+  const victimText = await victim.innerText();
+  await swipeOpen(page, victim);
+  await victim.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(cards).toHaveCount(before - 1);
+  const deletes = writes(await service.log(), 'zeiten_delete');
+  expect(deletes).toHaveLength(1);
+  expect(deletes[0]?.status).toBe(200);
+  expect(await cards.allInnerTexts()).not.toContain(victimText);
+});
+
+test('the stopwatch survives a reload, leads back by the banner and stops into another project', async ({
+  page,
+}) => {
+  await openProject(page, FROM_TO_ACCOUNT);
+  let panel = await openAddPanel(page);
+  await panel.getByRole('button', { name: 'Start timer' }).click();
+  await expect(panel.getByText(/^00:00:0\d$/)).toBeVisible();
+  const stored = await page.evaluate((key) => localStorage.getItem(key), STOPWATCH_KEY);
+  const { startedAt } = JSON.parse(stored ?? '{}') as { startedAt: number };
+
+  await page.reload();
+  const banner = page.getByRole('button', { name: `Go to ${FIRST_PROJECT}` });
+  await expect(banner).toBeVisible();
+
+  // The banner leads to the project with the panel open on the running stopwatch.
+  await banner.click();
+  panel = page.getByRole('slider', { name: 'Bottom Sheet', exact: true }).filter({
+    has: page.getByRole('heading', { name: 'Add a new time entry' }),
+  });
+  await expect(panel.getByRole('button', { name: 'Stop' })).toBeVisible();
+  await expect(
+    panel.getByText('The timer keeps on running (also when the app is closed).'),
+  ).toBeVisible();
+
+  // Stop it in another project's form: that form is filled with the measured time.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: OTHER_PROJECT, exact: true }).click();
+  panel = await openAddPanel(page);
+  await panel.getByRole('button', { name: 'Stop' }).click();
+  await expect(panel.getByRole('button', { name: 'Start timer' })).toBeVisible();
+  const started = await page.evaluate((ms) => {
+    const at = new Date(ms);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return {
+      time: `${two(at.getHours())}:${two(at.getMinutes())}`,
+      day: `${two(at.getDate())}.${two(at.getMonth() + 1)}.${at.getFullYear()}`,
+    };
+  }, startedAt);
+  await expect(panel.getByTestId('zeiten-start-time')).toContainText(started.time);
+  await expect(panel.getByTestId('zeiten-date')).toContainText(started.day);
+  expect(await page.evaluate((key) => localStorage.getItem(key), STOPWATCH_KEY)).toBeNull();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: /^Go to / })).toHaveCount(0);
+});
+
+test('hours mode takes "1,5" hours and saves min 1.5', async ({ page, service }) => {
+  await openProject(page, HOURS_ACCOUNT);
+  const panel = await openAddPanel(page);
+  await expect(panel.getByTestId('zeiten-start-time')).toHaveCount(0);
+  await expect(panel.getByText('h', { exact: true })).toBeVisible();
+  const hours = panel.getByPlaceholder('0', { exact: true });
+  await hours.pressSequentially('1.5');
+  await expect(hours).toHaveValue('1,5');
+  await pickWork(page, panel, 'Montage');
+  await panel.getByRole('button', { name: 'Save' }).click();
+  await expect(panel).toBeHidden();
+
+  const [create] = writes(await service.log(), 'zeiten_create');
+  expect(Object.keys(create?.body as object)).toEqual([...CREATE_FIELDS, 'min']);
+  expect(create?.body).toMatchObject({ min: 1.5, text: '' });
+});
+
+test('an emoji in the description is refused and a failed save keeps the values', async ({
+  page,
+  service,
+}) => {
+  await openProject(page, FROM_TO_ACCOUNT);
+  const panel = await openAddPanel(page);
+  await pickTime(page, panel, 'end', '12', '45');
+  await pickWork(page, panel, 'Montage');
+  const description = panel.getByRole('textbox', { name: 'Description (optional)' });
+  await description.fill('Fertig \u2705');
+  await panel.getByRole('button', { name: 'Save' }).click();
+
+  const banner = page.getByRole('alert').filter({ hasText: 'Error' });
+  await expect(banner).toContainText('Emojis are not allowed in the description');
+  expect(writes(await service.log(), 'zeiten_create')).toHaveLength(0);
+  await banner.click();
+  await expect(banner).toBeHidden();
+  await expect(description).toHaveValue('Fertig \u2705');
+  await expect(panel.getByTestId('zeiten-end-time')).toContainText('12:45');
+  await expect(panel.getByTestId('zeiten-work')).toContainText('Montage');
+
+  await service.fail({ match: 'zeiten_create', status: 500 });
+  await description.fill('Fertig');
+  await panel.getByRole('button', { name: 'Save' }).click();
+  await expect(banner).toContainText('Error creating zeiten entry: ');
+  expect(writes(await service.log(), 'zeiten_create').map((entry) => entry.status)).toEqual([500]);
+  await banner.click();
+  await expect(description).toHaveValue('Fertig');
+  await expect(panel.getByTestId('zeiten-end-time')).toContainText('12:45');
+  await expect(panel.getByTestId('zeiten-work')).toContainText('Montage');
+});
+
+test('the status overlays lie above the add panel', async ({ page, service }) => {
+  await openProject(page, FROM_TO_ACCOUNT);
+  const panel = await openAddPanel(page);
+  await pickWork(page, panel, 'Montage');
+  const save = panel.getByRole('button', { name: 'Save' });
+
+  // A failure's banner covers the panel.
+  await service.fail({ match: 'zeiten_create', status: 500 });
+  await save.click();
+  const banner = page.getByRole('alert').filter({ hasText: 'Error creating zeiten entry: ' });
+  await expect(banner).toBeVisible();
+  expect(await coveredBy(save, banner)).toBe(true);
+  await banner.click();
+  await expect(banner).toBeHidden();
+
+  // While a save hangs, the loading overlay takes every touch: a second press sends nothing.
+  await service.fail({ match: 'zeiten_create', mode: 'hang' });
+  await save.click();
+  const loading = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(loading).toBeVisible();
+  expect(await coveredBy(save, loading)).toBe(true);
+  const box = await save.boundingBox();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.waitForTimeout(300);
+  expect(writes(await service.log(), 'zeiten_create')).toHaveLength(2);
+});

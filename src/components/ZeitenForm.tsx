@@ -1,0 +1,346 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, TextInput } from 'react-native-paper';
+import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+
+import { useLanguage } from '../i18n';
+import {
+  useConfigFacade,
+  useGeneralFacade,
+  useProjectFacade,
+  type EntityId,
+  type WorkItem,
+  type ZeitenEntry,
+  type ZeitenEntryInput,
+} from '../services';
+import { ThemedText, usePaletteColor } from '../theme';
+import {
+  containsEmoticon,
+  formatDate,
+  formatDateGerman,
+  formatTime,
+  normalizeDecimalInput,
+  readDecimalInput,
+} from '../utils';
+
+import { DrawerButton } from './DrawerButton';
+import { DropdownPickerSheet } from './DropdownPickerSheet';
+import { MainButton } from './MainButton';
+import { pickerLocale } from './pickerLocales';
+import { useZeitenStopwatch } from './useZeitenStopwatch';
+import { hoursWithTwoDecimals, minutesOfDay, parseInitialData, todayAt } from './zeitenFormData';
+
+export interface ZeitenFormProps {
+  /** Only "update" selects the update mode. */
+  mode?: 'create' | 'update' | (string & {});
+  /** The entry being edited. */
+  initialData?: ZeitenEntry | null;
+  /** Project of a new entry. */
+  projectId?: EntityId | null;
+  onSuccess?: () => void;
+  /** Offered as a cancel button in update mode. */
+  onCancel?: () => void;
+}
+
+type TimeField = 'start' | 'end';
+
+const workKey = (item: WorkItem) => String(item.ID ?? item.id ?? '');
+
+/** Records one working time: create mode with the stopwatch, or update mode for an entry. */
+export function ZeitenForm({
+  mode = 'create',
+  initialData = null,
+  projectId = null,
+  onSuccess,
+  onCancel,
+}: ZeitenFormProps) {
+  const update = mode === 'update';
+  const { t, tOwn, locale } = useLanguage();
+  const { userTimeType } = useConfigFacade();
+  const { projectWorks, createZeitenEntry, updateZeitenEntry } = useProjectFacade();
+  const { setError, clearError, setIconOnly } = useGeneralFacade();
+  const textColor = usePaletteColor(undefined, 'text');
+  const errorColor = usePaletteColor(undefined, 'error');
+  const accent = usePaletteColor(undefined, 'mainButton');
+  const hoursMode = userTimeType === 'h';
+
+  const [initial] = useState(() => parseInitialData(initialData, userTimeType, projectWorks));
+  const [work, setWork] = useState<WorkItem | null>(initial?.work ?? null);
+  const [date, setDate] = useState(() => initial?.date ?? new Date());
+  const [startTime, setStartTime] = useState(() => initial?.startTime ?? todayAt(8));
+  const [endTime, setEndTime] = useState(() => initial?.endTime ?? todayAt(17));
+  const [hoursText, setHoursText] = useState(initial?.hoursText ?? '');
+  const [description, setDescription] = useState(initial?.description ?? '');
+  const [saving, setSaving] = useState(false);
+  const [workPickerOpen, setWorkPickerOpen] = useState(false);
+  const [datePickerOpen, setDatePickerOpen] = useState(false);
+  const [timePickerFor, setTimePickerFor] = useState<TimeField | null>(null);
+  const stopwatch = useZeitenStopwatch(projectId, !update);
+
+  // Takes the entry over again when its id, its work items or the time mode change, so that the
+  // work item is filled in when the items arrive after the form opened. Done while rendering, as
+  // React advises for state that follows inputs.
+  const entryId = initialData?.ID;
+  const [followed, setFollowed] = useState({ entryId, projectWorks, userTimeType });
+  if (
+    followed.entryId !== entryId ||
+    followed.projectWorks !== projectWorks ||
+    followed.userTimeType !== userTimeType
+  ) {
+    setFollowed({ entryId, projectWorks, userTimeType });
+    const values =
+      projectWorks.length > 0 ? parseInitialData(initialData, userTimeType, projectWorks) : null;
+    if (values) {
+      if (values.work) setWork(values.work);
+      if (values.date) setDate(values.date);
+      if (values.startTime) setStartTime(values.startTime);
+      if (values.endTime) setEndTime(values.endTime);
+      if (values.hoursText !== undefined) setHoursText(values.hoursText);
+      setDescription(values.description);
+    }
+  }
+
+  const hours = readDecimalInput(hoursText);
+  const durationValid = hoursMode
+    ? hours !== null && hours > 0
+    : minutesOfDay(endTime) > minutesOfDay(startTime);
+  const valid = work !== null && durationValid;
+
+  const handleStopStopwatch = () => {
+    const startedAt = stopwatch.stop();
+    if (startedAt === null) return;
+    const now = Date.now();
+    const start = new Date(startedAt);
+    setDate(start);
+    if (hoursMode) {
+      setHoursText(hoursWithTwoDecimals((now - startedAt) / 60000 / 60));
+    } else {
+      setStartTime(start);
+      setEndTime(new Date(now));
+    }
+  };
+
+  const handleSubmit = async () => {
+    if (!work) return;
+    const text = description.trim();
+    if (containsEmoticon(text)) {
+      setError(tOwn('zeiten.noEmoticonsAllowed'));
+      return;
+    }
+    if (!durationValid) return;
+    clearError();
+    setSaving(true);
+    try {
+      const duration = hoursMode
+        ? { min: hours as number }
+        : { von: formatTime(startTime), bis: formatTime(endTime) };
+      const entry: ZeitenEntryInput = {
+        datum: formatDate(date),
+        arbeit: work.ID ?? (work.id as EntityId),
+        text,
+        ...duration,
+      };
+      let saved = false;
+      if (update && initialData?.ID !== undefined && initialData.ID !== null) {
+        saved = await updateZeitenEntry(initialData.ID, entry);
+      } else if (!update && projectId !== null && projectId !== undefined) {
+        saved = await createZeitenEntry(projectId, entry);
+      }
+      if (!saved) return;
+      setIconOnly();
+      if (!update) {
+        setHoursText('');
+        setDescription('');
+      }
+      onSuccess?.();
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const confirmTime = ({ hours: h, minutes: m }: { hours: number; minutes: number }) => {
+    const value = new Date(timePickerFor === 'start' ? startTime : endTime);
+    value.setHours(h, m, 0, 0);
+    if (timePickerFor === 'start') setStartTime(value);
+    else setEndTime(value);
+    setTimePickerFor(null);
+  };
+  const pickedTime = timePickerFor === 'end' ? endTime : startTime;
+  const saveIcon = saving ? 'update' : update ? 'check' : 'content-save-plus';
+  const buttonsDisabled = !valid || saving;
+
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
+      {!update && (
+        <View style={styles.stopwatch}>
+          {stopwatch.running ? (
+            <>
+              <ThemedText type="subtitle" accessibilityLabel={stopwatch.elapsed}>
+                {stopwatch.elapsed}
+              </ThemedText>
+              <ThemedText style={styles.hint}>{t('projects.timerRunsInBackground')}</ThemedText>
+              <MainButton onPress={handleStopStopwatch}>{tOwn('common.stop')}</MainButton>
+            </>
+          ) : (
+            <MainButton onPress={stopwatch.start}>{t('projects.startTimer')}</MainButton>
+          )}
+        </View>
+      )}
+
+      <DrawerButton
+        title={formatDateGerman(formatDate(date))}
+        icon="calendar"
+        iconPosition="left"
+        iconSize={20}
+        iconColor={textColor}
+        testID="zeiten-date"
+        onPress={() => setDatePickerOpen(true)}
+      />
+
+      {hoursMode ? (
+        <View style={styles.row}>
+          <TextInput
+            mode="outlined"
+            placeholder="0"
+            value={normalizeDecimalInput(hoursText)}
+            onChangeText={(typed) => setHoursText(normalizeDecimalInput(typed))}
+            keyboardType="decimal-pad"
+            style={styles.hours}
+            testID="zeiten-hours"
+          />
+          <ThemedText style={styles.unit}>h</ThemedText>
+        </View>
+      ) : (
+        <View style={styles.row}>
+          <TimeButton
+            time={startTime}
+            color={textColor}
+            testID="zeiten-start-time"
+            onPress={() => setTimePickerFor('start')}
+          />
+          <ThemedText>–</ThemedText>
+          <TimeButton
+            time={endTime}
+            color={textColor}
+            testID="zeiten-end-time"
+            onPress={() => setTimePickerFor('end')}
+          />
+        </View>
+      )}
+
+      <DrawerButton
+        title={work?.name ?? t('projects.selectWorkItem')}
+        icon={workPickerOpen ? 'chevron-up' : 'chevron-down'}
+        iconPosition="right"
+        iconSize={24}
+        iconColor={textColor}
+        testID="zeiten-work"
+        onPress={() => setWorkPickerOpen((open) => !open)}
+      />
+
+      <TextInput
+        mode="outlined"
+        multiline
+        numberOfLines={update ? 10 : 2}
+        placeholder={t('common.descriptionPlaceholder')}
+        accessibilityLabel={t('common.descriptionPlaceholder')}
+        value={description}
+        onChangeText={setDescription}
+        style={{ minHeight: (update ? 10 : 2) * 24 }}
+      />
+
+      <View style={styles.buttons}>
+        {update && onCancel ? (
+          <IconButton
+            icon="close"
+            mode="contained"
+            size={28}
+            iconColor="#fff"
+            containerColor={errorColor}
+            disabled={buttonsDisabled}
+            accessibilityLabel={t('common.cancel')}
+            onPress={onCancel}
+          />
+        ) : null}
+        <IconButton
+          icon={saveIcon}
+          mode="contained"
+          size={28}
+          iconColor="#fff"
+          containerColor={accent}
+          disabled={buttonsDisabled}
+          accessibilityLabel={update ? t('common.update') : t('common.save')}
+          onPress={() => void handleSubmit()}
+        />
+      </View>
+
+      <DropdownPickerSheet
+        visible={workPickerOpen}
+        onClose={() => setWorkPickerOpen(false)}
+        title={t('projects.selectWorkItem')}
+        items={projectWorks}
+        keyExtractor={workKey}
+        getLabel={(item) => item.name ?? ''}
+        isItemSelected={(item) => work !== null && workKey(item) === workKey(work)}
+        onSelect={(item) => {
+          setWork(item);
+          setWorkPickerOpen(false);
+        }}
+      />
+      <DatePickerModal
+        locale={pickerLocale(locale)}
+        mode="single"
+        visible={datePickerOpen}
+        date={date}
+        onDismiss={() => setDatePickerOpen(false)}
+        onConfirm={({ date: picked }) => {
+          setDatePickerOpen(false);
+          if (picked) setDate(picked);
+        }}
+      />
+      <TimePickerModal
+        locale={pickerLocale(locale)}
+        visible={timePickerFor !== null}
+        hours={pickedTime.getHours()}
+        minutes={pickedTime.getMinutes()}
+        use24HourClock
+        defaultInputType="keyboard"
+        onDismiss={() => setTimePickerFor(null)}
+        onConfirm={confirmTime}
+      />
+    </Pressable>
+  );
+}
+
+interface TimeButtonProps {
+  time: Date;
+  color: string;
+  testID: string;
+  onPress: () => void;
+}
+
+/** One of the two time-of-day buttons of the from-to mode. */
+function TimeButton({ time, color, testID, onPress }: TimeButtonProps) {
+  return (
+    <View style={styles.time}>
+      <DrawerButton
+        title={formatTime(time)}
+        icon="clock-outline"
+        iconColor={color}
+        testID={testID}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14, paddingVertical: 8 },
+  stopwatch: { alignItems: 'center', gap: 8 },
+  hint: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  time: { flex: 1 },
+  hours: { flex: 1 },
+  unit: { fontSize: 18 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+});
