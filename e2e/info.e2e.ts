@@ -32,7 +32,8 @@ test('the info tab shows every month newest first in German; a swiped delete rel
   service,
 }) => {
   await signInGerman(page, 'archiv@demo.example');
-  await page.goto('/info');
+  await page.getByRole('button', { name: 'Sanierung Rathaus', exact: true }).click();
+  await page.getByRole('tab', { name: 'Information' }).click();
 
   await expect(monthHeaders(page)).toHaveText([
     /^Mai 2024\s*1 Eintrag · 4,50 h$/,

@@ -7,7 +7,7 @@ import { installFakeFetch, reply, type FakeAnswer } from '../testing/fakeFetch';
 import { TestProviders } from '../testing/renderWithProviders';
 import { readingOrder } from '../testing/screenText';
 
-import { overviewCardData, overviewLocaleTag } from './infoOverview';
+import { overviewLocaleTag } from './infoOverview';
 import { InfoScreen } from './InfoScreen';
 
 interface Entry {
@@ -95,16 +95,6 @@ describe('overviewLocaleTag', () => {
     [undefined, 'de-DE'],
   ])('%p gives %p', (language, tag) => {
     expect(overviewLocaleTag(language)).toBe(tag);
-  });
-});
-
-describe('overviewCardData', () => {
-  it.each([
-    [{ von: '2024-05-01', formatted_von: '2024-05-03 08:00:00' }, '2024-05-01'],
-    [{ von: '', formatted_von: '2024-05-03 08:00:00' }, '2024-05-03'],
-    [{}, ''],
-  ])('takes the day of %p as %p', (fields, day) => {
-    expect(overviewCardData({ ID: 1, ...fields }).from).toBe(day);
   });
 });
 

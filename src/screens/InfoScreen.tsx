@@ -13,7 +13,8 @@ import {
 import { ThemedText, usePaletteColor } from '../theme';
 import { toDecimalComma } from '../utils';
 
-import { overviewCardData, overviewLocaleTag } from './infoOverview';
+import { overviewLocaleTag } from './infoOverview';
+import { timeCardData } from './ProjectTimeList';
 
 interface MonthSection {
   month: OverviewMonth;
@@ -136,7 +137,7 @@ export function InfoScreen() {
         renderItem={({ item, index }) => (
           <TimeInfoCard
             testID={`time-entry-${entryKey(item, index)}`}
-            data={overviewCardData(item)}
+            data={timeCardData(item)}
             title={typeof item.name === 'string' ? item.name : ''}
             deleteable
             onDelete={() => void remove(item)}
