@@ -74,15 +74,25 @@ describe('with the test flag', () => {
     });
   }
 
+  // The hanging request is given up after 300 ms. Not AbortSignal.timeout(): fetch holds its
+  // signal weakly, and a collected signal never fires.
   const unansweredModes = [
-    ['drop', {}],
-    ['hang', { signal: AbortSignal.timeout(300) }],
+    ['drop', null],
+    ['hang', 300],
   ];
-  for (const [mode, init] of unansweredModes) {
+  for (const [mode, giveUpMs] of unansweredModes) {
     test(`mode ${mode} gives no answer`, async () => {
       await reset();
       await arm({ match: 'mandanten', mode });
-      await assert.rejects(service.call('/api/0/mandanten', { as: EINZEL, ...init }));
+      const abort = new AbortController();
+      const timer = giveUpMs === null ? null : setTimeout(() => abort.abort(), giveUpMs);
+      try {
+        await assert.rejects(
+          service.call('/api/0/mandanten', { as: EINZEL, signal: abort.signal }),
+        );
+      } finally {
+        clearTimeout(timer);
+      }
       assert.equal(await statusOf('/api/0/mandanten'), 200);
     });
   }

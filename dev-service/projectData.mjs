@@ -194,13 +194,14 @@ export function createArchiveProjectData({ clientId }) {
 /** Clients whose first project gets a full current month, by client id text. */
 const FULL_MONTH_CLIENTS = new Set(['101', '501']);
 const FULL_MONTH_ENTRIES = 24;
-/** How long the slow project's work items take to answer, in milliseconds. */
-export const SLOW_WORKS_MS = 2500;
+/** How long the slow project's work items and month lists take to answer, in milliseconds. */
+export const SLOW_PROJECT_MS = 2500;
 
 /**
  * Adds the demo extras to a client's generated data: for the clients above, more entries in the
  * current month of the first project (so its month list scrolls) and one more project whose
- * work-item list answers only after SLOW_WORKS_MS (so the busy indicator can be seen).
+ * work items and month lists answer only after SLOW_PROJECT_MS, so that the busy indicators of
+ * the project view and of the work picker can be seen.
  */
 export function addTimeEntryDemo(data, { clientId, timeMode, today = new Date() }) {
   if (!FULL_MONTH_CLIENTS.has(String(clientId)) || data.projects.length === 0) return data;
@@ -233,7 +234,7 @@ export function addTimeEntryDemo(data, { clientId, timeMode, today = new Date() 
     adressname: 'Hochschwarzwald',
     betreff: 'Langsame Verbindung',
     text1: '',
-    slowWorksMs: SLOW_WORKS_MS,
+    slowMs: SLOW_PROJECT_MS,
   });
   data.works.set(String(slowId), [
     { ID: data.nextId++, name: 'Montage' },

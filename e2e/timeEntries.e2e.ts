@@ -201,6 +201,20 @@ test('the stopwatch survives a reload, leads back by the banner and stops into a
   await expect(page.getByRole('button', { name: /^Go to / })).toHaveCount(0);
 });
 
+test('a project with slow answers shows the busy indicator until its month arrives', async ({
+  page,
+}) => {
+  await signIn(page, FROM_TO_ACCOUNT);
+  await page.getByRole('button', { name: 'Außenstelle Funkloch', exact: true }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Time list of the current month' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.getByRole('progressbar', { name: 'Loading...' })).toHaveCount(0);
+  const panel = await openAddPanel(page);
+  await pickWork(page, panel, 'Fahrt zur Baustelle');
+});
+
 test('hours mode takes "1,5" hours and saves min 1.5', async ({ page, service }) => {
   await openProject(page, HOURS_ACCOUNT);
   const panel = await openAddPanel(page);

@@ -41,7 +41,7 @@ function entriesOf(data, projectId) {
 const refused = (message) => json({ status: 'error', message });
 
 /** A project as the service lists it: without the stand-in's own settings. */
-function listedProject({ slowWorksMs: _slowWorksMs, ...project }) {
+function listedProject({ slowMs: _slowMs, ...project }) {
   return project;
 }
 
@@ -52,13 +52,14 @@ function projectsList({ client }) {
 async function workItems({ client, query }) {
   const project = findProject(dataOf(client), query.p);
   if (!project) return failure(404, 'Unknown project');
-  if (project.slowWorksMs) await delay(project.slowWorksMs);
+  if (project.slowMs) await delay(project.slowMs);
   return json(dataOf(client).works.get(String(project.ID)) ?? []);
 }
 
-function timeList({ client, query }) {
+async function timeList({ client, query }) {
   const project = findProject(dataOf(client), query.p);
   if (!project) return failure(404, 'Unknown project');
+  if (project.slowMs) await delay(project.slowMs);
   if (!MONTH.test(query.month ?? '')) return failure(400, 'month must be YYYY-MM');
   return json(
     entriesOf(dataOf(client), project.ID)

@@ -213,6 +213,16 @@ describe('ZeitenForm in create mode', () => {
     expect(screen.getByTestId('zeiten-work')).toHaveTextContent('Montage', { exact: false });
   });
 
+  it('shows the work picker busy while the work items of the project are still loading', async () => {
+    useProjectsStore.setState({ projectWorks: [], projectsLoading: true });
+    await showForm();
+    await fireEvent.press(screen.getByTestId('zeiten-work'));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(() => useProjectsStore.setState({ projectWorks: works, projectsLoading: false }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Planung')).toBeTruthy();
+  });
+
   it('keeps its values when the service fails', async () => {
     installFakeFetch(reply(500));
     const onSuccess = jest.fn();

@@ -57,7 +57,8 @@ export function ZeitenForm({
   const update = mode === 'update';
   const { t, tOwn, locale } = useLanguage();
   const { userTimeType } = useConfigFacade();
-  const { projectWorks, createZeitenEntry, updateZeitenEntry } = useProjectFacade();
+  const { projectWorks, projectsLoading, createZeitenEntry, updateZeitenEntry } =
+    useProjectFacade();
   const { setError, clearError, setIconOnly } = useGeneralFacade();
   const textColor = usePaletteColor(undefined, 'text');
   const errorColor = usePaletteColor(undefined, 'error');
@@ -279,6 +280,8 @@ export function ZeitenForm({
         onClose={() => setWorkPickerOpen(false)}
         title={t('projects.selectWorkItem')}
         items={projectWorks}
+        // The shared busy flag also covers other loads: busy only while there is nothing to pick.
+        loading={projectsLoading && projectWorks.length === 0}
         keyExtractor={workKey}
         getLabel={(item) => item.name ?? ''}
         isItemSelected={(item) => work !== null && workKey(item) === workKey(work)}
