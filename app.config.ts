@@ -22,6 +22,9 @@ const androidWidgets: WithAndroidWidgetsParams = {
 };
 
 // Build settings come from the environment (see .env.example); src/config.ts reads them in the app.
+
+// A benchmark builds the web export with a route set of its own (bench/*/routes) in place of the app's.
+const routesRoot = process.env.BENCH_ROUTES_ROOT || 'src/routes';
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pellora Personal',
@@ -44,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/icon.png',
   },
   plugins: [
-    ['expo-router', { root: 'src/routes' }],
+    ['expo-router', { root: routesRoot }],
     [
       'expo-splash-screen',
       {

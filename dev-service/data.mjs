@@ -1,6 +1,8 @@
 // Seeded demo data of the stand-in service. Every start and every reset begins from this seed;
 // nothing is written to disk.
 
+import { createArchiveProjectData } from './projectData.mjs';
+
 const DEMO_PASSWORD = 'demo1234';
 
 /**
@@ -63,6 +65,12 @@ const CLIENTS = [
   client(414, 'Tischlerei Hofer', 'Calw', { timeMode: 'h', passcode: '102030' }),
 
   client(501, 'Sägewerk Öhler', 'Titisee', { passcode: '908070', clocking: false }),
+
+  // Working times in fixed months of 2024 only, for the info tab.
+  {
+    ...client(601, 'Archiv Bau KG', 'Lörrach'),
+    projectData: createArchiveProjectData({ clientId: 601 }),
+  },
 ];
 
 function account(email, covers, user, clientIds) {
@@ -112,6 +120,12 @@ const ACCOUNTS = [
     'one client (from-to mode), an e-mail with a non-ASCII (ISO 8859-1) character',
     { ID: 15, vorname: 'Jürgen', nachname: 'Öhler', ueberstunden: 12.25 },
     [501],
+  ),
+  account(
+    'archiv@demo.example',
+    'one client whose times lie in Feb to May 2024 (the info tab: "Mai 2024", "1 Eintrag")',
+    { ID: 16, vorname: 'Anna', nachname: 'Archiv', ueberstunden: 0 },
+    [601],
   ),
 ];
 

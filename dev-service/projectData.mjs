@@ -136,6 +136,59 @@ export function createProjectData({
   return { projects, works, entries, nextId: nextId + 1 };
 }
 
+// --- Fixed history for the info tab -------------------------------------------------------------
+
+const ARCHIVE_WORKS = ['Montage', 'Planung', 'Pflasterarbeiten'];
+
+/** Entries of the archive client, by project: [day, work index, von, bis, text]. */
+const ARCHIVE_ENTRIES = [
+  [
+    ['2024-02-14', 1, '09:00', '12:00', 'Begehung mit dem Bauamt'],
+    ['2024-04-08', 0, '07:30', '16:00', 'Gerüst gestellt'],
+    ['2024-04-22', 0, '07:00', '15:30', 'Fenster eingesetzt'],
+    ['2024-05-06', 0, '08:00', '12:30', 'Abnahme'],
+  ],
+  [
+    ['2024-03-11', 2, '07:00', '16:00', 'Randsteine gesetzt'],
+    ['2024-03-12', 2, '07:00', '14:30', ''],
+    ['2024-04-15', 1, '13:00', '15:00', 'Restarbeiten geplant'],
+  ],
+];
+
+/**
+ * Projects of a client whose working times lie in fixed months of 2024, newest May 2024 with a
+ * single entry, so the info tab's months and counts are the same on every day.
+ */
+export function createArchiveProjectData({ clientId }) {
+  let nextId = Number.parseInt(String(clientId), 10) * 1000;
+  const projects = [];
+  const works = new Map();
+  const entries = [];
+  const names = [
+    ['Sanierung Rathaus', 'Stadt Lörrach', 'Fenster und Fassade'],
+    ['Schulhof Pflaster', 'Schulverband Wiesental', ''],
+  ];
+  names.forEach(([name, adressname, betreff], p) => {
+    const projectId = (nextId += 1);
+    projects.push({
+      ID: projectId,
+      name,
+      nummer: `P-${projectId}`,
+      datum: '2024-02-01',
+      adressname,
+      betreff,
+      text1: '',
+    });
+    const projectWorks = ARCHIVE_WORKS.map((workName) => ({ ID: (nextId += 1), name: workName }));
+    works.set(String(projectId), projectWorks);
+    for (const [datum, workIndex, von, bis, text] of ARCHIVE_ENTRIES[p]) {
+      const work = projectWorks[workIndex];
+      entries.push(entryRecord({ ID: (nextId += 1), projectId, work, datum, text, von, bis }));
+    }
+  });
+  return { projects, works, entries, nextId: nextId + 1 };
+}
+
 // --- Time-entry demo: a month long enough to scroll, and a project whose work items are slow ---
 
 /** Clients whose first project gets a full current month, by client id text. */

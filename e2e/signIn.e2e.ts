@@ -41,9 +41,10 @@ test('an account with several clients chooses one and reaches the main tabs', as
     await expect(tab(page, hidden)).toHaveCount(0);
   }
 
-  // A reload signs in again with the stored credentials, without the login screen.
+  // A reload signs in again with the stored credentials, without the login screen. No client is
+  // chosen after it, so the tab address leads through the start to the client choice.
   await page.reload();
-  await expect(tab(page, 'Start')).toBeVisible();
+  await expect(page.getByText('Choose your client')).toBeVisible();
   await expect(loginFields(page).signIn).toHaveCount(0);
   const clientLists = (await service.log()).filter((entry) => entry.path === '/api/0/mandanten');
   expect(clientLists.map((entry) => [entry.account, entry.status])).toEqual([

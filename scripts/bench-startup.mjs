@@ -1,27 +1,19 @@
 // `npm run bench:startup`: the size of the production web bundle, and how long a cold load takes
 // from navigation until the login screen's "Sign In" button is visible, in headless Chromium
 // against the stand-in service on 127.0.0.1. Prints figures; asserts nothing.
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { startService } from '../dev-service/server.mjs';
-import { CHROMIUM_ARGS, chromiumMissingMessage, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS } from './chromium.mjs';
+import { buildProductionWeb, chromiumOrExit, median, root } from './webBench.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(root, '.test-output', 'bench-web');
 const LOADS = 10;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -32,28 +24,10 @@ function filesUnder(dir) {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(chromiumMissingMessage());
-  process.exit(1);
-}
+const executablePath = chromiumOrExit();
 
 console.log('Building the production web export ...');
-const build = spawnSync(
-  join(root, 'node_modules', '.bin', 'expo'),
-  ['export', '-p', 'web', '--output-dir', OUT],
-  {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_SERVICE_BASE_URL: '',
-      EXPO_NO_TELEMETRY: '1',
-      NODE_ENV: 'production',
-    },
-  },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+buildProductionWeb(OUT);
 
 /** Raw and gzip bytes of these files of the export. */
 function sizes(paths) {

@@ -55,30 +55,22 @@ function timeOfDay(dateTime?: string | null): string {
   return time.split(':').slice(0, 2).join(':');
 }
 
-/** A card of one time entry: day, times, title, hours and description. */
-export function TimeInfoCard({
+type TimeInfoContentProps = Pick<
+  TimeInfoCardProps,
+  'data' | 'title' | 'displayDescription' | 'iconName'
+>;
+
+/** What a time card shows, without its swipeable row. */
+export function TimeInfoContent({
   data,
   title,
   displayDescription = true,
   iconName = 'account-clock',
-  disabled = false,
-  deleteable = false,
-  onDelete,
-  testID,
-  ref,
-}: TimeInfoCardProps) {
+}: TimeInfoContentProps) {
   const iconColor = useCardIconColor(data.iconColor);
   const description = data.description || data.text || '';
-  const actions = useCardActions({ deleteable, onDelete });
-
   return (
-    <SwipeableCard
-      actions={actions}
-      disabled={disabled}
-      actionsOffset={50}
-      testID={testID}
-      ref={ref}
-    >
+    <>
       <View style={styles.row}>
         <View style={styles.group}>
           <CardIcon name="calendar" color={iconColor} />
@@ -101,6 +93,37 @@ export function TimeInfoCard({
           <ThemedText style={styles.shrink}>{description}</ThemedText>
         </View>
       )}
+    </>
+  );
+}
+
+/** A card of one time entry: day, times, title, hours and description. */
+export function TimeInfoCard({
+  data,
+  title,
+  displayDescription = true,
+  iconName = 'account-clock',
+  disabled = false,
+  deleteable = false,
+  onDelete,
+  testID,
+  ref,
+}: TimeInfoCardProps) {
+  const actions = useCardActions({ deleteable, onDelete });
+  return (
+    <SwipeableCard
+      actions={actions}
+      disabled={disabled}
+      actionsOffset={50}
+      testID={testID}
+      ref={ref}
+    >
+      <TimeInfoContent
+        data={data}
+        title={title}
+        displayDescription={displayDescription}
+        iconName={iconName}
+      />
     </SwipeableCard>
   );
 }

@@ -4,11 +4,10 @@ import { Text } from 'react-native';
 import { useLanguageStore } from '../i18n';
 import { useMandatenStore, useUserStore } from '../state';
 import { installFakeFetch, reply, type FakeAnswer } from '../testing/fakeFetch';
-import { SWIPEABLE_ROW } from '../testing/fakeSwipeable';
 import { TestProviders } from '../testing/renderWithProviders';
 import { readingOrder } from '../testing/screenText';
 
-import { overviewCardData, overviewLocaleTag } from './infoOverview';
+import { overviewLocaleTag } from './infoOverview';
 import { InfoScreen } from './InfoScreen';
 
 interface Entry {
@@ -99,16 +98,6 @@ describe('overviewLocaleTag', () => {
   });
 });
 
-describe('overviewCardData', () => {
-  it.each([
-    [{ von: '2024-05-01', formatted_von: '2024-05-03 08:00:00' }, '2024-05-01'],
-    [{ von: '', formatted_von: '2024-05-03 08:00:00' }, '2024-05-03'],
-    [{}, ''],
-  ])('takes the day of %p as %p', (fields, day) => {
-    expect(overviewCardData({ ID: 1, ...fields }).from).toBe(day);
-  });
-});
-
 describe('InfoScreen', () => {
   it('shows the busy screen during the first load, then every project by month', async () => {
     const network = heldFetch(0, ...twoProjects);
@@ -164,7 +153,7 @@ describe('InfoScreen', () => {
     const network = installFakeFetch(...twoProjects);
     await showInfo();
     await screen.findByText('Crane');
-    const crane = screen.getAllByTestId(SWIPEABLE_ROW)[1]!;
+    const crane = screen.getByTestId('time-entry-12');
     expect(readingOrder(crane)).toContain('Crane');
 
     const afterDelete = heldFetch(
@@ -194,7 +183,7 @@ describe('InfoScreen', () => {
     await showInfo();
     await screen.findByText('Crane');
     const afterDelete = installFakeFetch(reply(500, { status: 'error' }));
-    await fireEvent(screen.getAllByTestId(SWIPEABLE_ROW)[0]!, 'swipeOpen');
+    await fireEvent(screen.getByTestId('time-entry-11'), 'swipeOpen');
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(afterDelete.calls).toHaveLength(1);
     expect(screen.getByText('Harbour wall')).toBeOnTheScreen();

@@ -13,7 +13,8 @@ import {
 import { ThemedText, usePaletteColor } from '../theme';
 import { toDecimalComma } from '../utils';
 
-import { overviewCardData, overviewLocaleTag } from './infoOverview';
+import { overviewLocaleTag } from './infoOverview';
+import { timeCardData } from './ProjectTimeList';
 
 interface MonthSection {
   month: OverviewMonth;
@@ -133,9 +134,10 @@ export function InfoScreen() {
           overview ? <ThemedText style={styles.empty}>{t('info.noEntries')}</ThemedText> : null
         }
         renderSectionHeader={({ section }) => <MonthHeader month={section.month} />}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <TimeInfoCard
-            data={overviewCardData(item)}
+            testID={`time-entry-${entryKey(item, index)}`}
+            data={timeCardData(item)}
             title={typeof item.name === 'string' ? item.name : ''}
             deleteable
             onDelete={() => void remove(item)}

@@ -1,4 +1,4 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { useLanguageStore } from '../i18n';
@@ -28,6 +28,11 @@ async function showTabs() {
 }
 
 describe('main tab bar', () => {
+  beforeEach(() => {
+    useUserStore.setState({ user: true });
+    useMandatenStore.setState({ selectedMandantenId: 201 });
+  });
+
   it('offers the project tabs only while a project is selected', async () => {
     await showTabs();
     expect(screen.getByText('Start')).toBeTruthy();
@@ -51,14 +56,15 @@ describe('main tab bar', () => {
     expect(screen.getByText('Start')).toBeTruthy();
   });
 
-  it('registers the device for push once a client is selected and the user signed in', async () => {
+  it('registers the device for push for the chosen client of the signed-in user', async () => {
     const net = installFakeFetch(reply(200, { status: 'ok' }));
     useUserStore.setState({ user: true, userEmail: 'a@b.c', userPassword: 'pw' });
+    useMandatenStore.setState({ selectedMandantenId: 17 });
     await showTabs();
-    expect(net.fake).not.toHaveBeenCalled();
-    await act(async () => useMandatenStore.getState().setSelectedMandantenId(17));
-    expect(net.calls.map((call) => call.url)).toEqual([
-      '/api/17/appnotification?action=expo_push_token_register',
-    ]);
+    await waitFor(() =>
+      expect(net.calls.map((call) => call.url)).toEqual([
+        '/api/17/appnotification?action=expo_push_token_register',
+      ]),
+    );
   });
 });

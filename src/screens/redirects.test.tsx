@@ -1,25 +1,9 @@
-import { Slot, usePathname } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import ClientLayout from '../routes/(client)/_layout';
 import Index from '../routes/index';
 import { resetStores, useMandatenStore, useUserStore } from '../state';
-
-const marker = (name: string) =>
-  function Marker() {
-    return <Text>{name}</Text>;
-  };
-
-function RootWithPath() {
-  const pathname = usePathname();
-  return (
-    <>
-      <Slot />
-      <Text>{`path ${pathname}`}</Text>
-    </>
-  );
-}
+import { marker, RootWithPath } from '../testing/routeMarkers';
 
 const routes = {
   _layout: RootWithPath,

@@ -1,11 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Tabs } from 'expo-router';
+import { Redirect, Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../../i18n';
-import { useProjectFacade, usePushRegistration } from '../../services';
+import {
+  useAuthFacade,
+  useMandantenFacade,
+  useProjectFacade,
+  usePushRegistration,
+} from '../../services';
 import { usePaletteColor } from '../../theme';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -18,12 +23,16 @@ function tabIcon(name: GlyphName) {
 }
 
 /**
- * The main tab bar; the project tabs are offered only while a project is selected. While it is
- * shown, the device registers for push notifications for the selected client.
+ * The main tab bar; the project tabs are offered only while a project is selected. A tab address
+ * opened without a signed-in user or a chosen client (a fresh browser tab at "/home") leads to
+ * the entry route, which decides where to go. While it is shown, the device registers for push
+ * notifications for the selected client.
  */
 export default function AppLayout() {
   usePushRegistration();
   const { t } = useLanguage();
+  const { user } = useAuthFacade();
+  const { selectedMandantenId } = useMandantenFacade();
   const { selectedProjectId } = useProjectFacade();
   const insets = useSafeAreaInsets();
   const active = usePaletteColor(undefined, 'mainButton');
@@ -32,6 +41,10 @@ export default function AppLayout() {
   const border = usePaletteColor(undefined, 'elevation');
   const projectSelected = selectedProjectId !== null && selectedProjectId !== undefined;
   const projectTab = projectSelected ? {} : { href: null };
+
+  if (!user || selectedMandantenId === null || selectedMandantenId === undefined) {
+    return <Redirect href="/" />;
+  }
 
   return (
     <View style={{ flex: 1, paddingTop: insets.top, backgroundColor: background }}>

@@ -1,0 +1,210 @@
+// `npm run bench:timelist`: a month list of 500 time entries in the production web build, in
+// headless Chromium against the stand-in service on 127.0.0.1, next to a plain FlatList of the
+// same 500 entries as one text each, in the same run. For each list it measures the time from
+// the list answer to the last row on screen drawn, and the frame times while scrolling to the end.
+// `npm run bench:timelist -- --breakdown` also measures the two parts of a time card on their own.
+// Prints figures; asserts nothing.
+import { Buffer } from 'node:buffer';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { startService } from '../dev-service/server.mjs';
+import { CHROMIUM_ARGS } from './chromium.mjs';
+import { buildProductionWeb, chromiumOrExit, median, root } from './webBench.mjs';
+
+const OUT = join(root, '.test-output', 'bench-timelist');
+const ENTRIES = 500;
+const RUNS = 7;
+/** The list has settled when no row has been added for this long. */
+const SETTLE_MS = 1500;
+/** Scroll speed: units per animation frame, about 3600 units a second at 60 frames. */
+const SCROLL_STEP = 60;
+const SLOW_FRAME_MS = 50;
+const ACCOUNT = { email: 'mehrere@demo.example', password: 'demo1234', clientId: 201 };
+const TEST_ROW = '[data-testid="bench-row"]';
+// The time list's rows are its press areas, each holding a card with its delete action.
+const TIME_LIST_ROW = '[role="button"]:has([aria-label="Delete"])';
+const LISTS = [
+  { name: 'ProjectTimeList', path: '/timelist', row: TIME_LIST_ROW },
+  { name: 'plain FlatList', path: '/plain', row: TEST_ROW },
+];
+// With --breakdown, also the parts of a time card, each in a plain FlatList.
+const BREAKDOWN = [
+  { name: 'swipeable row with one text', path: '/swipe', row: TEST_ROW },
+  { name: 'card content without the row', path: '/content', row: TEST_ROW },
+];
+const lists = process.argv.includes('--breakdown') ? [...LISTS, ...BREAKDOWN] : LISTS;
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+const executablePath = chromiumOrExit();
+
+console.log('Building the production web export with the benchmark routes ...');
+buildProductionWeb(OUT, {
+  BENCH_ROUTES_ROOT: 'bench/timelist/routes',
+  EXPO_NO_DOTENV: '1',
+  EXPO_OFFLINE: '1',
+});
+
+/** In the page, before the app loads: note the list answer, and when each row is first drawn. */
+function watchList(rowSelector) {
+  window.__bench = { answerAt: null, drawnAt: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes('action=zeiten_list&')) window.__bench.answerAt = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+  new MutationObserver((mutations) => {
+    const rows = [];
+    for (const mutation of mutations) {
+      for (const node of mutation.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        if (node.matches(rowSelector)) rows.push(node);
+        rows.push(...node.querySelectorAll(rowSelector));
+      }
+    }
+    if (rows.length === 0) return;
+    // A row is drawn in the frame after it is added.
+    requestAnimationFrame(() => {
+      const now = performance.now();
+      for (const row of rows) row.__drawnAt ??= now;
+      window.__bench.drawnAt.push(now);
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** In the page: when the last row inside the viewport was drawn. */
+function screenFilledAt(rowSelector) {
+  const rows = [...document.querySelectorAll(rowSelector)].filter((row) => {
+    const box = row.getBoundingClientRect();
+    return box.bottom > 0 && box.top < window.innerHeight;
+  });
+  return Math.max(...rows.map((row) => row.__drawnAt ?? 0));
+}
+
+/** In the page: scroll the list to its end one step a frame, recording every frame's length. */
+function scrollToEnd({ step, rowSelector }) {
+  const row = document.querySelector(rowSelector);
+  let scroller = row?.parentElement;
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1)) {
+    scroller = scroller.parentElement;
+  }
+  if (!scroller) throw new Error('No scrolling list found');
+  return new Promise((done) => {
+    const frames = [];
+    let last = performance.now();
+    let stillFrames = 0;
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + step;
+      // The end is reached when the position stays put for a few frames (more rows may still come).
+      stillFrames = scroller.scrollTop === before ? stillFrames + 1 : 0;
+      if (stillFrames >= 10) done({ frames: frames.slice(1), scrolled: scroller.scrollTop });
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  });
+}
+
+async function measure(browser, url, rowSelector, session) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript((value) => {
+    window.__BENCH_SESSION__ = value;
+  }, session);
+  await context.addInitScript(watchList, rowSelector);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator(rowSelector).first().waitFor();
+  // Wait until no row has been added for SETTLE_MS.
+  let lastCount = -1;
+  for (;;) {
+    const count = await page.evaluate(() => window.__bench.drawnAt.length);
+    if (count === lastCount) break;
+    lastCount = count;
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  const { answerAt, drawnAt } = await page.evaluate(() => window.__bench);
+  const filledAt = await page.evaluate(screenFilledAt, rowSelector);
+  const rowsDrawn = await page.locator(rowSelector).count();
+  const scroll = await page.evaluate(scrollToEnd, { step: SCROLL_STEP, rowSelector });
+  await context.close();
+  return {
+    screenMs: filledAt - answerAt,
+    settledMs: Math.max(...drawnAt) - answerAt,
+    rowsDrawn,
+    frames: scroll.frames,
+  };
+}
+
+const service = await startService({ port: 0, staticDir: OUT, test: true });
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+const results = new Map(lists.map((list) => [list.name, []]));
+try {
+  const seeded = await fetch(`${service.url}/__control/projects`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      client: ACCOUNT.clientId,
+      projects: 1,
+      months: 1,
+      entriesPerMonth: ENTRIES,
+    }),
+  });
+  if (!seeded.ok) throw new Error(`Seeding the month failed with ${seeded.status}`);
+  const basic = Buffer.from(`${ACCOUNT.email}:${ACCOUNT.password}`).toString('base64');
+  const projects = await fetch(
+    `${service.url}/api/${ACCOUNT.clientId}/appprojekte?action=projects_list`,
+    { headers: { Authorization: `Basic ${basic}` } },
+  ).then((response) => response.json());
+  const session = { ...ACCOUNT, projectId: Number(projects[0].ID) };
+
+  // Alternate the lists, so that a slow patch of the machine hits both alike.
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const list of lists) {
+      const url = `${service.url}${list.path}`;
+      results.get(list.name).push(await measure(browser, url, list.row, session));
+    }
+  }
+} finally {
+  await browser.close();
+  await service.close();
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+console.log(`\n${ENTRIES} entries of one month, ${RUNS} runs each, viewport 412 x 915:`);
+const summary = {};
+for (const { name } of lists) {
+  const runs = results.get(name);
+  const frames = runs.flatMap((run) => run.frames);
+  const screen = runs.map((run) => run.screenMs);
+  summary[name] = { screen: median(screen), frame: median(frames) };
+  console.log(`  ${name}`);
+  console.log(
+    `    answer to the last row on screen drawn: median ${ms(summary[name].screen)} ` +
+      `(min ${ms(Math.min(...screen))}, max ${ms(Math.max(...screen))})`,
+  );
+  console.log(
+    `    answer to the list settled: median ${ms(median(runs.map((run) => run.settledMs)))}, ` +
+      `${median(runs.map((run) => run.rowsDrawn))} rows drawn ahead`,
+  );
+  console.log(
+    `    scrolling to the end: median frame ${summary[name].frame.toFixed(1)} ms, ` +
+      `p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms, ` +
+      `${frames.filter((f) => f > SLOW_FRAME_MS).length} of ${frames.length} frames over ` +
+      `${SLOW_FRAME_MS} ms`,
+  );
+}
+const [list, plain] = LISTS.map(({ name }) => summary[name]);
+console.log(
+  `Ratio ProjectTimeList / plain FlatList: answer to last row on screen ` +
+    `${(list.screen / plain.screen).toFixed(2)}, median frame ${(list.frame / plain.frame).toFixed(2)}`,
+);

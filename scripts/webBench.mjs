@@ -1,0 +1,42 @@
+// Shared steps of the web benchmarks: Chromium, the production web export and medians.
+import { spawnSync } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromiumMissingMessage, findChromium } from './chromium.mjs';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Debian's Chromium, or the exit with a hint where to get it. */
+export function chromiumOrExit() {
+  const executablePath = findChromium();
+  if (executablePath) return executablePath;
+  console.error(chromiumMissingMessage());
+  process.exit(1);
+}
+
+/** Builds the production web export into `outDir`, talking to its own origin; exits on failure. */
+export function buildProductionWeb(outDir, env = {}) {
+  const build = spawnSync(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_SERVICE_BASE_URL: '',
+        EXPO_NO_TELEMETRY: '1',
+        NODE_ENV: 'production',
+        ...env,
+      },
+    },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
