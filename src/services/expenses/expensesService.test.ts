@@ -2,6 +2,7 @@ import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
 import {
   installFakeFetch,
   networkFailure,
+  noAnswer,
   reply,
   replyText,
   type FakeAnswer,
@@ -454,6 +455,23 @@ describe('body values', () => {
     const body = JSON.parse(net.calls[0]?.body ?? '{}') as object;
     expect(Object.keys(body)).toEqual(['action', 'lswe', 'type', 'file_base64']);
     expect(body).toMatchObject(expected);
+  });
+
+  it('uploadExpenseDocument waits for the receipt time-out, not the default one', async () => {
+    jest.useFakeTimers();
+    try {
+      installFakeFetch(noAnswer());
+      const upload = uploadExpenseDocument(3, 'QUJD');
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(useGeneralStore.getState().error).toBeNull();
+      await jest.advanceTimersByTimeAsync(60_000);
+      await expect(upload).resolves.toBe(false);
+      expect(useGeneralStore.getState().error).toBe(
+        'Error uploading expense document: Network request failed: no answer within 120 s',
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

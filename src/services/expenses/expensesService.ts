@@ -1,3 +1,4 @@
+import { receiptUploadTimeoutMs } from '../../config';
 import { useGeneralStore } from '../../state/generalStore';
 import { isId, isRecord } from '../../utils/guards';
 import { useProjectsStore } from '../projects/projectsStore';
@@ -72,9 +73,10 @@ function write<R>(
   succeeded: (status: number, data: unknown) => boolean,
   result: (data: unknown) => R,
   indicator: Indicator | null = generalLoading,
+  timeoutMs?: number,
 ): Promise<R | false> {
   return attempt<R | false>(prefix, false, indicator, async () => {
-    const { status, data } = await request({ resource: RESOURCE, method: 'POST', body });
+    const { status, data } = await request({ resource: RESOURCE, method: 'POST', body, timeoutMs });
     if (!succeeded(status, data)) return false;
     useGeneralStore.getState().setIconOnly();
     return result(data);
@@ -274,6 +276,9 @@ export function uploadExpenseDocument(
     },
     isCreated,
     done,
+    generalLoading,
+    // A photographed receipt is a large body on what may be a slow mobile connection.
+    receiptUploadTimeoutMs,
   );
 }
 
