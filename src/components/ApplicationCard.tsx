@@ -13,7 +13,6 @@ import {
   type CardText,
 } from './cardParts';
 import { CardPressArea } from './CardPressArea';
-import { mapLsweToCardData } from './expenseValues';
 import type { GlyphName } from './glyphs';
 import { SwipeableCard, type CardRowMethods } from './SwipeableCard';
 
@@ -114,6 +113,3 @@ export function ApplicationCard({
     </SwipeableCard>
   );
 }
-
-/** The card data of an expense of the list. */
-ApplicationCard.mapLsweToCardData = mapLsweToCardData;
