@@ -51,3 +51,4 @@ export {
 export { LsweEditForm, type LsweEditFormProps } from './LsweEditForm';
 export { FullscreenCamera, type FullscreenCameraProps } from './FullscreenCamera';
 export { LsweItemForm, type LsweItemFormProps } from './LsweItemForm';
+export { tabIcon, useTabBarScreenOptions } from './tabBar';

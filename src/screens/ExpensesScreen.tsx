@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -13,31 +13,19 @@ import {
   mapLsweToCardData,
 } from '../components';
 import { useLanguage } from '../i18n';
-import { useExpensesFacade, useProjectFacade, type ExpenseSummary } from '../services';
+import { useExpensesFacade, type ExpenseSummary } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
+
+import { useLoadForSelectedProject } from './useLoadForSelectedProject';
 
 const ADD_DRAWER_HEIGHTS = ['95%', '95%'];
 export const EDIT_EXPENSE_DIALOG = 'edit-expense-dialog';
 
 const expenseId = (expense: ExpenseSummary) => expense.ID ?? expense.id;
 
-/**
- * Loads the list when the screen is first shown and whenever another project is chosen: the tab
- * stays mounted while the user picks a different project on the home tab.
- */
 function useExpensesOfSelectedProject() {
   const facade = useExpensesFacade();
-  const { selectedProjectId } = useProjectFacade();
-  const { getExpenses } = facade;
-  const loadedFor = useRef<unknown>(undefined);
-  useEffect(() => {
-    const firstShow = loadedFor.current === undefined;
-    if (!firstShow && (selectedProjectId === null || selectedProjectId === loadedFor.current)) {
-      return;
-    }
-    loadedFor.current = selectedProjectId;
-    void getExpenses();
-  }, [selectedProjectId, getExpenses]);
+  useLoadForSelectedProject(facade.getExpenses);
   return facade;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -16,6 +16,8 @@ import { useLanguage } from '../i18n';
 import { heldRides, heldTotalKm, useRidesFacade, type Ride } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
 import { formatDateGerman } from '../utils';
+
+import { useLoadForSelectedProject } from './useLoadForSelectedProject';
 
 const ADD_DRAWER_HEIGHTS = ['70%', '95%'];
 export const EDIT_DIALOG = 'edit-ride-dialog';
@@ -43,22 +45,9 @@ export function formatTotalKm(totalKm: number): string {
 
 const rideId = (ride: Ride) => ride.ID ?? ride.id;
 
-/**
- * Loads the list when the screen is first shown and again whenever another project is chosen:
- * the tab stays mounted while the user picks a different project on the home tab.
- */
 function useRidesOfSelectedProject() {
   const facade = useRidesFacade();
-  const { selectedProjectId, getRides } = facade;
-  const loadedFor = useRef<unknown>(undefined);
-  useEffect(() => {
-    const firstShow = loadedFor.current === undefined;
-    if (!firstShow && (selectedProjectId === null || selectedProjectId === loadedFor.current)) {
-      return;
-    }
-    loadedFor.current = selectedProjectId;
-    void getRides();
-  }, [selectedProjectId, getRides]);
+  useLoadForSelectedProject(facade.getRides);
   return facade;
 }
 

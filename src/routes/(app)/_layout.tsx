@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Redirect, Tabs } from 'expo-router';
-import type { ComponentProps } from 'react';
-import { View, type ColorValue } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tabIcon, useTabBarScreenOptions } from '../../components';
 import { useLanguage } from '../../i18n';
 import {
   useAuthFacade,
@@ -11,16 +10,6 @@ import {
   useProjectFacade,
   usePushRegistration,
 } from '../../services';
-import { usePaletteColor } from '../../theme';
-
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function tabIcon(name: GlyphName) {
-  function TabIcon({ color, size }: { color: ColorValue; size: number }) {
-    return <MaterialCommunityIcons name={name} color={color} size={size} />;
-  }
-  return TabIcon;
-}
 
 /**
  * The main tab bar; the project tabs are offered only while a project is selected. A tab address
@@ -35,10 +24,7 @@ export default function AppLayout() {
   const { selectedMandantenId } = useMandantenFacade();
   const { selectedProjectId } = useProjectFacade();
   const insets = useSafeAreaInsets();
-  const active = usePaletteColor(undefined, 'mainButton');
-  const inactive = usePaletteColor(undefined, 'tabIconDefault');
-  const background = usePaletteColor(undefined, 'background');
-  const border = usePaletteColor(undefined, 'elevation');
+  const { background, screenOptions } = useTabBarScreenOptions();
   const projectSelected = selectedProjectId !== null && selectedProjectId !== undefined;
   const projectTab = projectSelected ? {} : { href: null };
 
@@ -48,16 +34,7 @@ export default function AppLayout() {
 
   return (
     <View style={{ flex: 1, paddingTop: insets.top, backgroundColor: background }}>
-      <Tabs
-        screenOptions={{
-          headerShown: false,
-          tabBarHideOnKeyboard: true,
-          tabBarActiveTintColor: active,
-          tabBarInactiveTintColor: inactive,
-          tabBarStyle: { backgroundColor: background, borderTopColor: border, borderTopWidth: 1 },
-          tabBarLabelStyle: { fontSize: 10 },
-        }}
-      >
+      <Tabs screenOptions={screenOptions}>
         <Tabs.Screen
           name="home"
           options={{
