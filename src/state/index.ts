@@ -27,3 +27,11 @@ export {
   setSecureStoreValue,
 } from './persistence';
 export type { KeyValueStorage } from './keyValueStorage';
+export {
+  currentRecordOwner,
+  isOwnedBy,
+  parseRecordOwner,
+  recordOwnerOf,
+  serializeRecordOwner,
+  type RecordOwner,
+} from './recordOwner';

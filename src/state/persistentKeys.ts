@@ -10,6 +10,10 @@ export const SecureKeys = {
   themePreference: 'theme_preference',
   widgetEnabled: 'widget_enabled',
   widgetMandantenId: 'widget_mandantenId',
+  /** The account and client that enabled the widget (a `RecordOwner` as JSON). */
+  widgetOwner: 'widget_owner',
+  /** The account and client that started the stored stopwatch (a `RecordOwner` as JSON). */
+  stopwatchOwner: 'pellora_zeiten_stopwatch_owner',
 } as const;
 
 export const AsyncKeys = {

@@ -1,0 +1,26 @@
+import { isOwnedBy, parseRecordOwner, type RecordOwner } from './recordOwner';
+
+const anna: RecordOwner = { email: 'anna@x.de', mandantId: '7' };
+
+describe('record owners', () => {
+  it.each([
+    ['no owner stored (a record from before owners)', null, anna, true],
+    ['the same account and client', anna, { email: 'ANNA@x.de', mandantId: '7' }, true],
+    ['another account', anna, { email: 'ben@x.de', mandantId: '7' }, false],
+    ['another client', anna, { email: 'anna@x.de', mandantId: '8' }, false],
+    ['nobody signed in', anna, null, false],
+  ])('%s', (_case, stored, current, honoured) => {
+    expect(isOwnedBy(stored, current)).toBe(honoured);
+  });
+
+  it.each([
+    ['{"email":"anna@x.de","mandantId":7}', anna],
+    ['{"email":"","mandantId":"7"}', null],
+    ['{"email":"anna@x.de"}', null],
+    ['[1]', null],
+    ['not json', null],
+    [null, null],
+  ])('reads %s', (text, owner) => {
+    expect(parseRecordOwner(text)).toEqual(owner);
+  });
+});
