@@ -127,6 +127,12 @@ const ACCOUNTS = [
     { ID: 16, vorname: 'Anna', nachname: 'Archiv', ueberstunden: 0 },
     [601],
   ),
+  account(
+    'kollege@demo.example',
+    'one client that mehrere@demo.example shares (Bau Müller GmbH): two people on one device',
+    { ID: 17, vorname: 'Karl', nachname: 'Kollege', ueberstunden: 1 },
+    [201],
+  ),
 ];
 
 /** The demo accounts as `npm start` lists them. */
