@@ -223,6 +223,28 @@ describe('ZeitenForm in create mode', () => {
     expect(screen.getByText('Planung')).toBeTruthy();
   });
 
+  it("offers no other project's work items, and drops a choice made among them", async () => {
+    useProjectsStore.setState({ projectWorksProjectId: 7 });
+    await showForm();
+    await chooseWork('Planung');
+    expect(screen.getByTestId('zeiten-work')).toHaveTextContent('Planung', { exact: false });
+
+    // The items held now are those of project 8: busy until project 7's have arrived.
+    await act(() => useProjectsStore.setState({ projectWorksProjectId: 8 }));
+    expect(screen.getByTestId('zeiten-work')).toHaveTextContent('Select work', { exact: false });
+    expect(saveButton()).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('zeiten-work'));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('Montage')).toBeNull();
+
+    await act(() =>
+      useProjectsStore.setState({ projectWorks: [works[0]!], projectWorksProjectId: 7 }),
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Montage')).toBeTruthy();
+    expect(screen.queryByText('Planung')).toBeNull();
+  });
+
   it('keeps its values when the service fails', async () => {
     installFakeFetch(reply(500));
     const onSuccess = jest.fn();
@@ -286,6 +308,15 @@ describe('ZeitenForm in update mode', () => {
 
     await fireEvent.press(screen.getByLabelText('Cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what was typed when the work items arrive late', async () => {
+    useProjectsStore.setState({ projectWorks: [] });
+    await showForm({ mode: 'update', initialData: { ...entry, text: 'Alt' } });
+    await fireEvent.changeText(description(), 'Neu getippt');
+    await act(() => useProjectsStore.setState({ projectWorks: works }));
+    expect(description().props.value).toBe('Neu getippt');
+    expect(screen.getByTestId('zeiten-work')).toHaveTextContent('Planung', { exact: false });
   });
 
   it('shows the hours of an entry with two decimals in hours mode', async () => {

@@ -45,6 +45,9 @@ export interface ZeitenFormProps {
 type TimeField = 'start' | 'end';
 
 const workKey = (item: WorkItem) => String(item.ID ?? item.id ?? '');
+const NO_WORKS: WorkItem[] = [];
+const sameId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** Records one working time: create mode with the stopwatch, or update mode for an entry. */
 export function ZeitenForm({
@@ -57,15 +60,25 @@ export function ZeitenForm({
   const update = mode === 'update';
   const { t, tOwn, locale } = useLanguage();
   const { userTimeType } = useConfigFacade();
-  const { projectWorks, projectsLoading, createZeitenEntry, updateZeitenEntry } =
+  const { projectWorks, projectWorksProjectId, projectsLoading, selectedProjectId } =
     useProjectFacade();
+  const { createZeitenEntry, updateZeitenEntry } = useProjectFacade();
   const { setError, clearError, setIconOnly } = useGeneralFacade();
   const textColor = usePaletteColor(undefined, 'text');
   const errorColor = usePaletteColor(undefined, 'error');
   const accent = usePaletteColor(undefined, 'mainButton');
   const hoursMode = userTimeType === 'h';
 
-  const [initial] = useState(() => parseInitialData(initialData, userTimeType, projectWorks));
+  // Only the form's own project's work items are offered; until they have arrived, none are.
+  // Items whose project is not known are taken as they are, busy while a load runs and none are there.
+  const formProject = update ? selectedProjectId : projectId;
+  const worksTagged = projectWorksProjectId !== null && projectWorksProjectId !== undefined;
+  const worksReady = worksTagged
+    ? sameId(projectWorksProjectId, formProject)
+    : projectWorks.length > 0 || !projectsLoading;
+  const works = !worksTagged || worksReady ? projectWorks : NO_WORKS;
+
+  const [initial] = useState(() => parseInitialData(initialData, userTimeType, works));
   const [work, setWork] = useState<WorkItem | null>(initial?.work ?? null);
   const [date, setDate] = useState(() => initial?.date ?? new Date());
   const [startTime, setStartTime] = useState(() => initial?.startTime ?? todayAt(8));
@@ -78,20 +91,22 @@ export function ZeitenForm({
   const [timePickerFor, setTimePickerFor] = useState<TimeField | null>(null);
   const stopwatch = useZeitenStopwatch(projectId, !update);
 
-  // Takes the entry over again when its id, its work items or the time mode change, so that the
-  // work item is filled in when the items arrive after the form opened. Done while rendering, as
-  // React advises for state that follows inputs.
+  // Takes the entry over again when its id or the time mode change. Work items that arrive after
+  // the form opened only fill in the entry's work item, so nothing typed meanwhile is lost. Done
+  // while rendering, as React advises for state that follows inputs.
   const entryId = initialData?.ID;
-  const [followed, setFollowed] = useState({ entryId, projectWorks, userTimeType });
+  const [followed, setFollowed] = useState({ entryId, works, userTimeType });
   if (
     followed.entryId !== entryId ||
-    followed.projectWorks !== projectWorks ||
+    followed.works !== works ||
     followed.userTimeType !== userTimeType
   ) {
-    setFollowed({ entryId, projectWorks, userTimeType });
-    const values =
-      projectWorks.length > 0 ? parseInitialData(initialData, userTimeType, projectWorks) : null;
-    if (values) {
+    const onlyWorksChanged = followed.entryId === entryId && followed.userTimeType === userTimeType;
+    setFollowed({ entryId, works, userTimeType });
+    const values = works.length > 0 ? parseInitialData(initialData, userTimeType, works) : null;
+    if (values && onlyWorksChanged) {
+      if (values.work && work === null) setWork(values.work);
+    } else if (values) {
       if (values.work) setWork(values.work);
       if (values.date) setDate(values.date);
       if (values.startTime) setStartTime(values.startTime);
@@ -105,7 +120,10 @@ export function ZeitenForm({
   const durationValid = hoursMode
     ? hours !== null && hours > 0
     : minutesOfDay(endTime) > minutesOfDay(startTime);
-  const valid = work !== null && durationValid;
+  // A work item chosen among another project's items is no choice for this one.
+  const chosenWork =
+    work !== null && works.some((item) => workKey(item) === workKey(work)) ? work : null;
+  const valid = chosenWork !== null && durationValid;
 
   const handleStopStopwatch = () => {
     const startedAt = stopwatch.stop();
@@ -122,7 +140,7 @@ export function ZeitenForm({
   };
 
   const handleSubmit = async () => {
-    if (!work) return;
+    if (!chosenWork) return;
     const text = description.trim();
     if (containsEmoticon(text)) {
       setError(tOwn('zeiten.noEmoticonsAllowed'));
@@ -137,7 +155,7 @@ export function ZeitenForm({
         : { von: formatTime(startTime), bis: formatTime(endTime) };
       const entry: ZeitenEntryInput = {
         datum: formatDate(date),
-        arbeit: work.ID ?? (work.id as EntityId),
+        arbeit: chosenWork.ID ?? (chosenWork.id as EntityId),
         text,
         ...duration,
       };
@@ -230,7 +248,7 @@ export function ZeitenForm({
       )}
 
       <DrawerButton
-        title={work?.name ?? t('projects.selectWorkItem')}
+        title={chosenWork?.name ?? t('projects.selectWorkItem')}
         icon={workPickerOpen ? 'chevron-up' : 'chevron-down'}
         iconPosition="right"
         iconSize={24}
@@ -279,12 +297,11 @@ export function ZeitenForm({
         visible={workPickerOpen}
         onClose={() => setWorkPickerOpen(false)}
         title={t('projects.selectWorkItem')}
-        items={projectWorks}
-        // The shared busy flag also covers other loads: busy only while there is nothing to pick.
-        loading={projectsLoading && projectWorks.length === 0}
+        items={works}
+        loading={!worksReady}
         keyExtractor={workKey}
         getLabel={(item) => item.name ?? ''}
-        isItemSelected={(item) => work !== null && workKey(item) === workKey(work)}
+        isItemSelected={(item) => chosenWork !== null && workKey(item) === workKey(chosenWork)}
         onSelect={(item) => {
           setWork(item);
           setWorkPickerOpen(false);

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainButton } from '../components';
 import { useLanguage } from '../i18n';
-import { useGeneralFacade, useMandantenFacade } from '../services';
+import { useAuthFacade, useMandantenFacade } from '../services';
 import type { Mandant } from '../state';
 import { Colors, ThemedText, usePaletteColor } from '../theme';
 
@@ -25,7 +25,7 @@ export function matchingClients(mandanten: Mandant[] | null, search: string): Ma
 export function ClientChoiceScreen() {
   const { mandanten, setSelectedMandantenId, setSelectedMandantenLogoutPasscode } =
     useMandantenFacade();
-  const { resetStores } = useGeneralFacade();
+  const { endSession } = useAuthFacade();
   const { t, tOwn } = useLanguage();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -49,7 +49,7 @@ export function ClientChoiceScreen() {
   };
 
   const logout = () => {
-    resetStores();
+    endSession();
     router.replace('/');
   };
 

@@ -1,16 +1,29 @@
-import { Tabs, useRouter } from 'expo-router';
+import { Redirect, Tabs, useRouter } from 'expo-router';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabIcon, useTabBarScreenOptions } from '../components';
 import { useLanguage } from '../i18n';
+import { useAuthFacade, useMandantenFacade, useProjectFacade } from '../services';
 
-/** The tab bar under an open expense: back to the list, and the expense itself. */
+const isSet = (id: unknown) => id !== null && id !== undefined;
+
+/**
+ * The tab bar under an open expense: back to the list, and the expense itself. Its address
+ * opened without a session or a client leads to the entry route, without a project to the
+ * project list.
+ */
 export function ExpensesLayout() {
   const { t } = useLanguage();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { background, screenOptions } = useTabBarScreenOptions();
+  const { user } = useAuthFacade();
+  const { selectedMandantenId } = useMandantenFacade();
+  const { selectedProjectId } = useProjectFacade();
+
+  if (!user || !isSet(selectedMandantenId)) return <Redirect href="/" />;
+  if (!isSet(selectedProjectId)) return <Redirect href="/(app)/home" />;
 
   return (
     <View style={{ flex: 1, paddingTop: insets.top, backgroundColor: background }}>

@@ -39,6 +39,8 @@ export function ExpensesScreen() {
     deleteExpense,
     setSelectedExpenseItem,
     setSelectedExpenseItemId,
+    clearSelectedExpenseDetail,
+    clearExpenseDocuments,
   } = useExpensesOfSelectedProject();
   const { t } = useLanguage();
   const router = useRouter();
@@ -56,6 +58,9 @@ export function ExpensesScreen() {
   }
 
   const open = (expense: ExpenseSummary) => {
+    // The detail and receipts of the expense opened before are not this one's.
+    clearSelectedExpenseDetail();
+    clearExpenseDocuments();
     setSelectedExpenseItem(expense);
     setSelectedExpenseItemId(expenseId(expense) ?? null);
     router.push('/(expenses)/expensesProject');

@@ -239,7 +239,7 @@ describe('ProjectTimeList in the project view', () => {
     });
     expect(screen.queryByDisplayValue('Neu')).toBeNull();
     expect(useProjectsStore.getState().selectedZeitenEntry).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
 
     await act(async () => releaseReload());
     expect(screen.getByText('Eintrag 1')).toBeTruthy();

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { AppState, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -13,11 +14,13 @@ import { useLanguage } from '../i18n';
 import {
   getActiveStopwatch,
   handleChooseProject,
+  onStopwatchChange,
   useConfigFacade,
   useProjectFacade,
   type Project,
 } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
+import { formatElapsed } from '../utils';
 
 import { ProjectTimeList } from './ProjectTimeList';
 
@@ -41,31 +44,53 @@ export function timerProject(
   return projects.find((project) => Number(project.ID ?? project.id) === wanted) ?? null;
 }
 
+const TICK_MS = 1000;
+
+interface TimerBanner {
+  project: Project;
+  elapsed: string;
+}
+
 /**
- * The project of a running stopwatch, looked up when the screen is first shown, whenever the
- * projects change and whenever the app returns to the foreground.
+ * The project of a running stopwatch with its running time, while the project list is shown.
+ * Looked up whenever the list comes into view, the projects change, the stopwatch starts or
+ * stops, and the app returns to the foreground.
  */
-function useTimerBannerProject(projects: readonly Project[]): Project | null {
-  const [project, setProject] = useState<Project | null>(null);
+function useTimerBanner(projects: readonly Project[], listShown: boolean): TimerBanner | null {
+  const [running, setRunning] = useState<{ project: Project; startedAt: number } | null>(null);
+  const [now, setNow] = useState(() => Date.now());
+  const [focusCount, setFocusCount] = useState(0);
+  useFocusEffect(useCallback(() => setFocusCount((count) => count + 1), []));
+
   useEffect(() => {
     let live = true;
     const compute = async () => {
       const stopwatch = await getActiveStopwatch();
       if (!live) return;
-      setProject(
-        stopwatch && projects.length > 0 ? timerProject(projects, stopwatch.projectId) : null,
-      );
+      const project = stopwatch ? timerProject(projects, stopwatch.projectId) : null;
+      setRunning(project && stopwatch ? { project, startedAt: stopwatch.startedAt } : null);
+      setNow(Date.now());
     };
     void compute();
+    const stopListening = onStopwatchChange(() => void compute());
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void compute();
     });
     return () => {
       live = false;
+      stopListening();
       subscription.remove();
     };
-  }, [projects]);
-  return project;
+  }, [projects, listShown, focusCount]);
+
+  useEffect(() => {
+    if (running === null || !listShown) return;
+    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    return () => clearInterval(timer);
+  }, [running, listShown]);
+
+  if (running === null || !listShown) return null;
+  return { project: running.project, elapsed: formatElapsed(now - running.startedAt) };
 }
 
 /** The home tab: the client's open projects, or the chosen project's month with its add panel. */
@@ -74,7 +99,8 @@ export function HomeScreen() {
   const { checkUserTimeType } = useConfigFacade();
   const { t, tOwn } = useLanguage();
   const [addTimeOpen, setAddTimeOpen] = useState(false);
-  const bannerProject = useTimerBannerProject(projects);
+  const projectSelected = selectedProjectId !== null && selectedProjectId !== undefined;
+  const banner = useTimerBanner(projects, !projectSelected);
   const background = usePaletteColor(undefined, 'background');
   const bannerColor = usePaletteColor(undefined, 'cardSurface');
   const iconColor = usePaletteColor(undefined, 'text');
@@ -87,7 +113,6 @@ export function HomeScreen() {
   }, []);
 
   const closeAddTime = useCallback(() => setAddTimeOpen(false), []);
-  const projectSelected = selectedProjectId !== null && selectedProjectId !== undefined;
 
   if (projectSelected) {
     return (
@@ -122,8 +147,10 @@ export function HomeScreen() {
     handleChooseProject(id, project);
     return true;
   };
+  const goToTimerText = (project: Project) =>
+    tOwn('zeiten.goToProjectWithTimer', { projectName: project.name ?? '' });
   const goToTimer = () => {
-    if (bannerProject && choose(bannerProject)) setAddTimeOpen(true);
+    if (banner && choose(banner.project)) setAddTimeOpen(true);
   };
 
   return (
@@ -140,16 +167,18 @@ export function HomeScreen() {
             <ThemedText type="subtitle" accessibilityRole="header" style={styles.title}>
               {t('projects.title')}
             </ThemedText>
-            {bannerProject ? (
+            {banner ? (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={`${banner.elapsed} ${goToTimerText(banner.project)}`}
                 onPress={goToTimer}
                 style={[styles.banner, { backgroundColor: bannerColor }]}
               >
                 <MaterialCommunityIcons name="timer-outline" size={22} color={iconColor} />
-                <ThemedText style={styles.bannerText}>
-                  {tOwn('zeiten.goToProjectWithTimer', { projectName: bannerProject.name ?? '' })}
+                <ThemedText type="defaultSemiBold" style={styles.bannerTime}>
+                  {banner.elapsed}
                 </ThemedText>
+                <ThemedText style={styles.bannerText}>{goToTimerText(banner.project)}</ThemedText>
                 <MaterialCommunityIcons name="chevron-right" size={22} color={iconColor} />
               </Pressable>
             ) : null}
@@ -175,5 +204,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
+  bannerTime: { fontVariant: ['tabular-nums'] },
   bannerText: { flex: 1 },
 });

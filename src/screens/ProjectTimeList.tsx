@@ -100,32 +100,31 @@ export function ProjectTimeList() {
     </CardPressArea>
   );
 
-  if (projectsLoading) {
-    return (
-      <View style={styles.busy}>
-        <ActivityIndicator
-          accessible
-          size="large"
-          color={busyColor}
-          accessibilityRole="progressbar"
-          accessibilityLabel={t('common.loading')}
-        />
-      </View>
-    );
-  }
-
   return (
     <View style={styles.area}>
       <ThemedText type="subtitle" accessibilityRole="header" style={styles.title}>
         {t('projects.timeListOfTheCurrentMonth')}
       </ThemedText>
-      <FlatList
-        data={zeitenList}
-        keyExtractor={entryKey}
-        renderItem={renderEntry}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      />
+      {/* Only the list gives way to the busy indicator: an open edit dialog stays as it is. */}
+      {projectsLoading ? (
+        <View style={styles.busy}>
+          <ActivityIndicator
+            accessible
+            size="large"
+            color={busyColor}
+            accessibilityRole="progressbar"
+            accessibilityLabel={t('common.loading')}
+          />
+        </View>
+      ) : (
+        <FlatList
+          data={zeitenList}
+          keyExtractor={entryKey}
+          renderItem={renderEntry}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        />
+      )}
       {/* Drawn in place, not in a portal, so that the status overlays stay above the dialog. */}
       <Modal
         visible={editOpen && selectedZeitenEntry !== null}

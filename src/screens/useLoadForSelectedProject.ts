@@ -1,21 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
 
 import { useProjectFacade } from '../services';
 
 /**
- * Runs `load` when the screen is first shown and again whenever another project is chosen: the
- * project tabs stay mounted while the user picks a different project on the home tab. A cleared
- * selection loads nothing.
+ * Runs `load` whenever the screen comes into view with a project selected. A tab that stays
+ * mounted in the background loads nothing, so its failures never cover the screen the user is on;
+ * without a selected project nothing is requested.
  */
 export function useLoadForSelectedProject(load: () => unknown) {
   const { selectedProjectId } = useProjectFacade();
-  const loadedFor = useRef<unknown>(undefined);
-  useEffect(() => {
-    const firstShow = loadedFor.current === undefined;
-    if (!firstShow && (selectedProjectId === null || selectedProjectId === loadedFor.current)) {
-      return;
-    }
-    loadedFor.current = selectedProjectId;
-    void load();
-  }, [selectedProjectId, load]);
+  const projectSelected = selectedProjectId !== null && selectedProjectId !== undefined;
+  useFocusEffect(
+    useCallback(() => {
+      if (projectSelected) void load();
+    }, [projectSelected, load]),
+  );
 }

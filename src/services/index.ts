@@ -15,6 +15,7 @@ export {
   clearStopwatch,
   getActiveStopwatch,
   handleChooseProject,
+  onStopwatchChange,
   saveStopwatch,
   STOPWATCH_STORAGE_KEY,
   type StopwatchRecord,

@@ -1,6 +1,14 @@
 import { requestTimeoutMs, serviceBaseUrl } from '../config';
+import { useGeneralStore } from '../state/generalStore';
 import { useMandatenStore } from '../state/mandantenStore';
 import { useUserStore } from '../state/userStore';
+
+import {
+  captureScope,
+  isSupersededAnswer,
+  SupersededAnswer,
+  type AnswerScope,
+} from './answerScope';
 
 /** A request that did not succeed: a status outside 200–299, or no answer at all. */
 export class ServiceError extends Error {
@@ -19,6 +27,15 @@ export class ServiceError extends Error {
 
 export function isServiceError(error: unknown): error is ServiceError {
   return error instanceof ServiceError;
+}
+
+/**
+ * Shows a failed operation's error: its fixed prefix and the failure's message. A superseded
+ * answer shows nothing: the user has moved on to another selection.
+ */
+export function showFailure(prefix: string, error: unknown): void {
+  if (isSupersededAnswer(error)) return;
+  useGeneralStore.getState().setError(`${prefix}${failureMessage(error)}`);
 }
 
 /** The message of any failure, for the texts that append it to a fixed prefix. */
@@ -44,6 +61,11 @@ export interface ServiceRequest {
   credentials?: Credentials;
   /** How long the whole answer may take, in ms; `requestTimeoutMs` unless given. */
   timeoutMs?: number;
+  /**
+   * What a load is for. When the selection has changed by the time the answer (or the failure)
+   * arrives, the request raises `SupersededAnswer` instead, so nothing of it reaches a store.
+   */
+  scope?: AnswerScope;
 }
 
 export interface ServiceResponse<T = unknown> {
@@ -127,6 +149,7 @@ export async function request<T = unknown>(req: ServiceRequest): Promise<Service
     Authorization: basicAuthorization(req.credentials ?? currentCredentials()),
     'Content-Type': 'application/json',
   };
+  const stillSelected = req.scope === undefined ? null : captureScope(req.scope);
   const timeoutMs = req.timeoutMs ?? requestTimeoutMs;
   const abort = new AbortController();
   const init: RequestInit = { method, headers, signal: abort.signal };
@@ -145,7 +168,11 @@ export async function request<T = unknown>(req: ServiceRequest): Promise<Service
       exchange(serviceUrl(clientId, req.resource), init),
       deadline,
     ]);
+    if (stillSelected && !stillSelected()) throw new SupersededAnswer();
     return answer as ServiceResponse<T>;
+  } catch (error) {
+    if (stillSelected && !stillSelected()) throw new SupersededAnswer();
+    throw error;
   } finally {
     clearTimeout(timer);
   }

@@ -1,4 +1,4 @@
-import { Redirect, Tabs } from 'expo-router';
+import { Redirect, Tabs, usePathname } from 'expo-router';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,11 +11,14 @@ import {
   usePushRegistration,
 } from '../../services';
 
+const PROJECT_TAB_PATHS = ['/expenses', '/rides', '/info'];
+
 /**
  * The main tab bar; the project tabs are offered only while a project is selected. A tab address
  * opened without a signed-in user or a chosen client (a fresh browser tab at "/home") leads to
- * the entry route, which decides where to go. While it is shown, the device registers for push
- * notifications for the selected client.
+ * the entry route, which decides where to go; a project tab's address without a selected project
+ * leads to the project list. While it is shown, the device registers for push notifications for
+ * the selected client.
  */
 export default function AppLayout() {
   usePushRegistration();
@@ -23,6 +26,7 @@ export default function AppLayout() {
   const { user } = useAuthFacade();
   const { selectedMandantenId } = useMandantenFacade();
   const { selectedProjectId } = useProjectFacade();
+  const pathname = usePathname();
   const insets = useSafeAreaInsets();
   const { background, screenOptions } = useTabBarScreenOptions();
   const projectSelected = selectedProjectId !== null && selectedProjectId !== undefined;
@@ -30,6 +34,9 @@ export default function AppLayout() {
 
   if (!user || selectedMandantenId === null || selectedMandantenId === undefined) {
     return <Redirect href="/" />;
+  }
+  if (!projectSelected && PROJECT_TAB_PATHS.includes(pathname)) {
+    return <Redirect href="/(app)/home" />;
   }
 
   return (

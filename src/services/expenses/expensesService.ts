@@ -2,7 +2,7 @@ import { receiptUploadTimeoutMs } from '../../config';
 import { useGeneralStore } from '../../state/generalStore';
 import { isId, isRecord } from '../../utils/guards';
 import { useProjectsStore } from '../projects/projectsStore';
-import { failureMessage, request } from '../request';
+import { request, showFailure } from '../request';
 
 import { readAmount, readRate } from './amounts';
 import { useExpensesStore } from './expensesStore';
@@ -55,7 +55,7 @@ async function attempt<R>(
   try {
     return await work();
   } catch (error) {
-    useGeneralStore.getState().setError(`${prefix}${failureMessage(error)}`);
+    showFailure(prefix, error);
     return failed;
   } finally {
     indicator?.lower();
@@ -100,6 +100,7 @@ export function getExpenses(): Promise<boolean> {
   return attempt('Error fetching expenses: ', false, listLoading, async () => {
     const { status, data } = await request({
       resource: `${RESOURCE}?action=lswe_list&p=${projectId}`,
+      scope: 'project',
     });
     if (status === 200 && isRecord(data)) {
       const store = useExpensesStore.getState();
@@ -112,7 +113,10 @@ export function getExpenses(): Promise<boolean> {
 
 export function getExpensesItems(): Promise<boolean> {
   return attempt('Error fetching expenses items: ', false, null, async () => {
-    const { status, data } = await request({ resource: `${RESOURCE}?action=artikel_list` });
+    const { status, data } = await request({
+      resource: `${RESOURCE}?action=artikel_list`,
+      scope: 'client',
+    });
     const articles = listOf<Article>(data);
     if (status === 200 && articles) useExpensesStore.getState().setExpensesItems(articles);
     return true;
@@ -121,7 +125,10 @@ export function getExpensesItems(): Promise<boolean> {
 
 export function getMwstList(): Promise<MwstEntry[]> {
   return attempt<MwstEntry[]>('Error fetching mwst list: ', [], null, async () => {
-    const { status, data } = await request({ resource: `${RESOURCE}?action=mwst_list` });
+    const { status, data } = await request({
+      resource: `${RESOURCE}?action=mwst_list`,
+      scope: 'client',
+    });
     return (status === 200 && listOf<MwstEntry>(data)) || [];
   });
 }
@@ -135,6 +142,7 @@ export function getExpenseSingle(id: EntityId): Promise<ExpenseDetail | undefine
     async () => {
       const { status, data } = await request({
         resource: `${RESOURCE}?action=lswe_single&p=${projectId}&id=${id}`,
+        scope: 'expense',
       });
       if (status !== 200 || !isRecord(data) || isRefusal(data.error)) return undefined;
       const detail = data as ExpenseDetail;
@@ -148,6 +156,7 @@ export function getExpenseDocuments(lsweId: EntityId): Promise<ExpenseDocument[]
   return attempt<ExpenseDocument[]>('Error fetching expense documents: ', [], null, async () => {
     const { status, data } = await request({
       resource: `${RESOURCE}?action=lswe_document_list&lswe=${lsweId}`,
+      scope: 'expense',
     });
     const documents = listOf<ExpenseDocument>(data);
     if (status !== 200 || !documents) return [];
@@ -164,6 +173,7 @@ export function getExpenseDocumentFile(id: EntityId): Promise<ExpenseDocumentFil
     async () => {
       const { status, data } = await request({
         resource: `${RESOURCE}?action=lswe_document_file&id=${id}&base64=1`,
+        scope: 'expense',
       });
       const hasFile =
         status === 200 &&

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { useProjectsStore } from '../projects/projectsStore';
+
 import type { Article, EntityId, ExpenseDetail, ExpenseDocument, ExpenseSummary } from './types';
 
 export interface ExpensesState {
@@ -38,19 +40,28 @@ export interface ExpensesState {
   setExpenseDocuments: (documents: ExpenseDocument[]) => void;
   getExpenseDocuments: () => ExpenseDocument[];
   clearExpenseDocuments: () => void;
+  resetStore: () => void;
 }
 
-/** Lives as long as the process; signing out or changing project does not clear it. */
-export const useExpensesStore = create<ExpensesState>()((set, get) => ({
-  expenses: [],
+const initialExpensesFields = {
+  expenses: [] as ExpenseSummary[],
   expensesBruttoTotal: 0,
   expensesLoading: false,
-  expensesItems: [],
+  expensesItems: [] as Article[],
   selectedExpenseItem: null,
   selectedExpenseItemId: null,
   selectedExpenseDetail: null,
   expenseDetailLoading: false,
-  expenseDocuments: [],
+  expenseDocuments: [] as ExpenseDocument[],
+};
+
+/**
+ * Holds the expenses of the selected project and the open one: emptied when another project is
+ * chosen and when the session's data is cleared. The article catalogue is the client's and stays
+ * with a change of project.
+ */
+export const useExpensesStore = create<ExpensesState>()((set, get) => ({
+  ...initialExpensesFields,
   setExpenses: (expenses) => set({ expenses }),
   getExpenses: () => get().expenses,
   clearExpenses: () => set({ expenses: [] }),
@@ -76,4 +87,15 @@ export const useExpensesStore = create<ExpensesState>()((set, get) => ({
   setExpenseDocuments: (expenseDocuments) => set({ expenseDocuments }),
   getExpenseDocuments: () => get().expenseDocuments,
   clearExpenseDocuments: () => set({ expenseDocuments: [] }),
+  resetStore: () => set(initialExpensesFields),
 }));
+
+useProjectsStore.subscribe((state, previous) => {
+  if (
+    previous.selectedProjectId !== null &&
+    state.selectedProjectId !== previous.selectedProjectId
+  ) {
+    const { expensesItems } = useExpensesStore.getState();
+    useExpensesStore.setState({ ...initialExpensesFields, expensesItems });
+  }
+});

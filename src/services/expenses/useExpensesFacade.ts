@@ -36,6 +36,7 @@ export function useExpensesFacade() {
       clearSelectedExpenseItem: s.clearSelectedExpenseItem,
       clearSelectedExpenseItemId: s.clearSelectedExpenseItemId,
       clearSelectedExpenseDetail: s.clearSelectedExpenseDetail,
+      clearExpenseDocuments: s.clearExpenseDocuments,
     })),
   );
   return {

@@ -25,6 +25,7 @@ export {
   STOPWATCH_STORAGE_KEY,
   clearStopwatch,
   getActiveStopwatch,
+  onStopwatchChange,
   parseStopwatchRecord,
   saveStopwatch,
   type StopwatchRecord,

@@ -1,7 +1,9 @@
 import { useGeneralStore } from '../../state/generalStore';
 import { formatMonth, isValidDate } from '../../utils/dates';
 import { isEmptyBody, isRecord } from '../../utils/guards';
-import { failureMessage, request } from '../request';
+import { isSupersededAnswer } from '../answerScope';
+import { request, showFailure } from '../request';
+
 
 import { useProjectsStore } from './projectsStore';
 import type {
@@ -14,10 +16,6 @@ import type {
 } from './types';
 
 const PROJECT_RESOURCE = 'appprojekte';
-
-function showFailure(prefix: string, error: unknown): void {
-  useGeneralStore.getState().setError(`${prefix}${failureMessage(error)}`);
-}
 
 /** The records of a list answer; anything that is not a list holds none. */
 function recordsOf<T>(data: unknown): T[] | null {
@@ -51,11 +49,13 @@ export async function getProjects(): Promise<boolean> {
   try {
     const { status, data } = await request({
       resource: `${PROJECT_RESOURCE}?action=projects_list`,
+      scope: 'client',
     });
     const projects = recordsOf<Project>(data);
     if (status === 200 && projects) useProjectsStore.getState().setProjects(projects);
     return true;
   } catch (error) {
+    if (isSupersededAnswer(error)) return false;
     showFailure('Error fetching projects: ', error);
     useProjectsStore.getState().clearProjects();
     return false;
@@ -64,17 +64,26 @@ export async function getProjects(): Promise<boolean> {
   }
 }
 
+/**
+ * Loads a project's work items. Once the answer, or the failure, is in, `projectWorksProjectId`
+ * names the project, so a form can tell its own project's items from another's.
+ */
 export async function getProjectRelatedWorkItems(projectId: EntityId): Promise<boolean> {
   useProjectsStore.getState().setProjectsLoading();
   try {
     const { status, data } = await request({
       resource: `${PROJECT_RESOURCE}?action=arbeiten_list&p=${projectId}`,
+      scope: 'project',
     });
     const works = recordsOf<WorkItem>(data);
-    if (status === 200 && works) useProjectsStore.getState().setProjectWorks(works);
+    const store = useProjectsStore.getState();
+    if (status === 200 && works) store.setProjectWorks(works);
+    store.setProjectWorksProjectId(projectId);
     return true;
   } catch (error) {
+    if (isSupersededAnswer(error)) return false;
     showFailure('Error fetching project works: ', error);
+    useProjectsStore.getState().setProjectWorksProjectId(projectId);
     return false;
   } finally {
     useProjectsStore.getState().clearProjectsLoading();
@@ -85,6 +94,7 @@ export async function getZeitenListAnalytics(projectId: EntityId): Promise<Zeite
   try {
     const { status, data } = await request({
       resource: `${PROJECT_RESOURCE}?action=zeiten_list_analytics&p=${projectId}`,
+      scope: 'client',
     });
     if (status === 200 && isRecord(data) && !isRefusal(data.error)) return data as ZeitenAnalytics;
     return emptyAnalytics();
@@ -107,6 +117,7 @@ export async function getZeitenList(date?: Date): Promise<ZeitenEntry[]> {
   try {
     const { status, data } = await request({
       resource: `${PROJECT_RESOURCE}?action=zeiten_list&p=${projectId}&month=${month}`,
+      scope: 'project',
     });
     const entries = recordsOf<ZeitenEntry>(data) ?? [];
     if (status === 200 && !isEmptyBody(data)) useProjectsStore.getState().setZeitenList(entries);
@@ -124,6 +135,7 @@ export async function getZeitenEntry(entryId: EntityId): Promise<ZeitenEntry | u
   try {
     const { status, data } = await request({
       resource: `${PROJECT_RESOURCE}?action=zeiten_single&p=${projectId}&id=${entryId}`,
+      scope: 'project',
     });
     if (status !== 200 || !isRecord(data)) return undefined;
     const entry = data as ZeitenEntry;

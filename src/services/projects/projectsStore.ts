@@ -8,6 +8,8 @@ export interface ProjectsState {
   selectedProjectId: EntityId | null;
   projectsLoading: boolean;
   projectWorks: WorkItem[];
+  /** The project whose work-item load last ended; null until one has for this selection. */
+  projectWorksProjectId: EntityId | null;
   zeitenList: ZeitenEntry[];
   selectedZeitenEntry: ZeitenEntry | null;
   setProjects: (projects: Project[]) => void;
@@ -24,6 +26,9 @@ export interface ProjectsState {
   setProjectWorks: (works: WorkItem[]) => void;
   getProjectWorks: () => WorkItem[];
   clearProjectWorks: () => void;
+  setProjectWorksProjectId: (id: EntityId | null) => void;
+  getProjectWorksProjectId: () => EntityId | null;
+  clearProjectWorksProjectId: () => void;
   setZeitenList: (entries: ZeitenEntry[]) => void;
   getZeitenList: () => ZeitenEntry[];
   clearZeitenList: () => void;
@@ -40,6 +45,7 @@ function defaults() {
     selectedProjectId: null,
     projectsLoading: false,
     projectWorks: [] as WorkItem[],
+    projectWorksProjectId: null,
     zeitenList: [] as ZeitenEntry[],
     selectedZeitenEntry: null,
   };
@@ -61,6 +67,9 @@ export const useProjectsStore = create<ProjectsState>()((set, get) => ({
   setProjectWorks: (projectWorks) => set({ projectWorks }),
   getProjectWorks: () => get().projectWorks,
   clearProjectWorks: () => set({ projectWorks: [] }),
+  setProjectWorksProjectId: (projectWorksProjectId) => set({ projectWorksProjectId }),
+  getProjectWorksProjectId: () => get().projectWorksProjectId,
+  clearProjectWorksProjectId: () => set({ projectWorksProjectId: null }),
   setZeitenList: (zeitenList) => set({ zeitenList }),
   getZeitenList: () => get().zeitenList,
   clearZeitenList: () => set({ zeitenList: [] }),

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { SecureKeys, useMandatenStore, useUserStore } from '../../state';
+import { secureValues } from '../../testing/memorySecureStore';
+
 import {
   STOPWATCH_STORAGE_KEY,
   clearStopwatch,
@@ -30,6 +33,45 @@ describe('stopwatch record', () => {
     await expect(getActiveStopwatch()).resolves.toEqual({ startedAt: 42, projectId: 7 });
     await clearStopwatch();
     await expect(getActiveStopwatch()).resolves.toBeNull();
+  });
+
+  describe('belongs to the account and client that started it', () => {
+    const signIn = (email: string, mandantId: number) => {
+      useUserStore.setState({ userEmail: email });
+      useMandatenStore.setState({ selectedMandantenId: mandantId });
+    };
+
+    it.each([
+      ['the same account and client', 'anna@x.de', 7, true],
+      ['another account of the same client', 'ben@x.de', 7, false],
+      ['the same account with another client', 'anna@x.de', 8, false],
+    ])('offers it to %s: %p', async (_case, email, mandantId, offered) => {
+      signIn('anna@x.de', 7);
+      await saveStopwatch({ startedAt: 42, projectId: 3 });
+      signIn(email, mandantId);
+      const expected = offered ? { startedAt: 42, projectId: 3 } : null;
+      await expect(getActiveStopwatch()).resolves.toEqual(expected);
+    });
+
+    it('keeps the record as it was and its owner under a key of its own', async () => {
+      signIn('anna@x.de', 7);
+      await saveStopwatch({ startedAt: 42, projectId: 3 });
+      expect(await AsyncStorage.getItem(STOPWATCH_STORAGE_KEY)).toBe(
+        '{"startedAt":42,"projectId":3}',
+      );
+      expect(JSON.parse(secureValues.get(SecureKeys.stopwatchOwner) ?? '')).toEqual({
+        email: 'anna@x.de',
+        mandantId: '7',
+      });
+      await clearStopwatch();
+      expect(secureValues.has(SecureKeys.stopwatchOwner)).toBe(false);
+    });
+
+    it('offers a record stored without an owner to whoever is signed in', async () => {
+      await AsyncStorage.setItem(STOPWATCH_STORAGE_KEY, '{"startedAt":42,"projectId":3}');
+      signIn('ben@x.de', 9);
+      await expect(getActiveStopwatch()).resolves.toEqual({ startedAt: 42, projectId: 3 });
+    });
   });
 
   it('ignores failures of the store', async () => {

@@ -20,6 +20,7 @@ export function useProjectFacade() {
       selectedProjectId: s.selectedProjectId,
       selectedProject: s.selectedProject,
       projectWorks: s.projectWorks,
+      projectWorksProjectId: s.projectWorksProjectId,
       zeitenList: s.zeitenList,
       selectedZeitenEntry: s.selectedZeitenEntry,
       setSelectedProjectId: s.setSelectedProjectId,

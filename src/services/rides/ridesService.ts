@@ -2,16 +2,12 @@ import { useGeneralStore } from '../../state/generalStore';
 import { isEmptyBody, isRecord } from '../../utils/guards';
 import { useProjectsStore } from '../projects/projectsStore';
 import type { EntityId } from '../projects/types';
-import { failureMessage, request } from '../request';
+import { request, showFailure } from '../request';
 
 import { useRidesStore } from './ridesStore';
 import type { NewRide, Ride, RideChange } from './types';
 
 const RESOURCE = 'appprojekte';
-
-function showFailure(prefix: string, error: unknown): void {
-  useGeneralStore.getState().setError(`${prefix}${failureMessage(error)}`);
-}
 
 function selectedProjectId() {
   return useProjectsStore.getState().getSelectedProjectId();
@@ -40,6 +36,7 @@ export async function getRides(): Promise<boolean> {
   try {
     const { data } = await request({
       resource: `${RESOURCE}?action=fahrten_list&p=${projectId}`,
+      scope: 'project',
     });
     if (!Array.isArray(data)) throw new Error('The answer holds no list of rides');
     const rides = data.filter(isRecord) as Ride[];
@@ -59,6 +56,7 @@ export async function getRide(rideId: EntityId): Promise<Ride | undefined> {
   try {
     const { status, data } = await request({
       resource: `${RESOURCE}?action=fahrten_single&p=${projectId}&id=${rideId}`,
+      scope: 'project',
     });
     if (status !== 200 || !isRecord(data)) return undefined;
     const ride = data as Ride;

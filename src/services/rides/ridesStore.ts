@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { useProjectsStore } from '../projects/projectsStore';
+
 import type { Ride, Rides } from './types';
 
 export interface RidesState {
@@ -14,13 +16,15 @@ export interface RidesState {
   clearSelectedRide: () => void;
   setRidesLoading: () => void;
   clearRidesLoading: () => void;
+  resetStore: () => void;
 }
 
-// Lives as long as the app: signing out or choosing another client or project keeps it.
+const initialRidesFields = { rides: [] as Rides, selectedRide: null, ridesLoading: false };
+
+// Holds the rides of the selected project only: emptied when another project is chosen and when
+// the session's data is cleared.
 export const useRidesStore = create<RidesState>()((set, get) => ({
-  rides: [],
-  selectedRide: null,
-  ridesLoading: false,
+  ...initialRidesFields,
   setRides: (rides) => set({ rides }),
   getRides: () => get().rides,
   clearRides: () => set({ rides: [] }),
@@ -29,7 +33,17 @@ export const useRidesStore = create<RidesState>()((set, get) => ({
   clearSelectedRide: () => set({ selectedRide: null }),
   setRidesLoading: () => set({ ridesLoading: true }),
   clearRidesLoading: () => set({ ridesLoading: false }),
+  resetStore: () => set(initialRidesFields),
 }));
+
+useProjectsStore.subscribe((state, previous) => {
+  if (
+    previous.selectedProjectId !== null &&
+    state.selectedProjectId !== previous.selectedProjectId
+  ) {
+    useRidesStore.getState().resetStore();
+  }
+});
 
 /** The rides held, whether or not a list has been loaded yet. */
 export function heldRides(rides: Rides): Ride[] {

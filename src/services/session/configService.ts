@@ -10,7 +10,7 @@ import { failureMessage, request } from '../request';
  */
 export async function checkUserTimeType(): Promise<UserTimeType | false> {
   try {
-    const { data } = await request({ resource: 'appprojekte?action=config' });
+    const { data } = await request({ resource: 'appprojekte?action=config', scope: 'client' });
     if (isEmptyBody(data)) return false;
     const timeType: UserTimeType =
       isRecord(data) && data.app_projekte_zeiten === 'h' ? 'h' : 'auto';
@@ -26,7 +26,10 @@ export async function checkUserTimeType(): Promise<UserTimeType | false> {
 export async function checkUserZeiten(): Promise<boolean | undefined> {
   const config = useConfigStore.getState();
   try {
-    const { data } = await request({ resource: 'appconfig?action=get_stempel_config' });
+    const { data } = await request({
+      resource: 'appconfig?action=get_stempel_config',
+      scope: 'client',
+    });
     debugLog('checkUserZeiten response', data);
     if (isEmptyBody(data)) return false;
     const fields = isRecord(data) ? data : {};

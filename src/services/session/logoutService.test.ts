@@ -9,7 +9,9 @@ import {
 } from '../../state';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { secureValues } from '../../testing/memorySecureStore';
+import { useExpensesStore } from '../expenses';
 import { useProjectsStore } from '../projects';
+import { useRidesStore } from '../rides';
 
 import { logout } from './logoutService';
 
@@ -27,7 +29,10 @@ describe('logout', () => {
     useConfigStore.setState({ userTimeType: 'h' });
   });
 
-  it('resets the session, deletes the credentials and keeps everything else', async () => {
+  it('resets the session, forgets the account data, deletes the credentials and keeps the preferences', async () => {
+    useRidesStore.setState({ rides: { rides: [{ ID: 1, wert: 3 }], totalKm: 3 } });
+    useExpensesStore.setState({ expenses: [{ ID: 2 }], selectedExpenseItemId: 2 });
+    useProjectsStore.setState({ projects: [{ ID: 7, name: 'Dach' }], zeitenList: [{ ID: 3 }] });
     const net = installFakeFetch();
     await expect(logout()).resolves.toBe(true);
     expect(net.fake).not.toHaveBeenCalled();
@@ -41,7 +46,16 @@ describe('logout', () => {
     expect(useUserStore.getState()).toMatchObject({ user: false, userPassword: null });
     expect(clients().selectedMandantenId).toBeNull();
     expect(useConfigStore.getState().userTimeType).toBeNull();
-    expect(useProjectsStore.getState().selectedProjectId).toBe(7);
+    expect(useProjectsStore.getState()).toMatchObject({
+      selectedProjectId: null,
+      projects: [],
+      zeitenList: [],
+    });
+    expect(useRidesStore.getState().rides).toEqual([]);
+    expect(useExpensesStore.getState()).toMatchObject({
+      expenses: [],
+      selectedExpenseItemId: null,
+    });
   });
 
   it('gives false with the general text when the credentials cannot be deleted', async () => {

@@ -1,7 +1,7 @@
 import { useUserStore } from '../../state/userStore';
 
 import { autoLogin, login } from './loginService';
-import { logout } from './logoutService';
+import { endSession, logout } from './logoutService';
 import { getLogoutPasscode, validateLogoutPasscode } from './passcodeService';
 
 /**
@@ -21,6 +21,7 @@ export function useAuthFacade() {
     /** The signed-in flag's getter. */
     getUser: userStore.getUser,
     logout,
+    endSession,
     getLogoutPasscode,
     validateLogoutPasscode,
   };
