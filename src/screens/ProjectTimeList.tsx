@@ -102,9 +102,6 @@ export function ProjectTimeList() {
 
   return (
     <View style={styles.area}>
-      <ThemedText type="subtitle" accessibilityRole="header" style={styles.title}>
-        {t('projects.timeListOfTheCurrentMonth')}
-      </ThemedText>
       {/* Only the list gives way to the busy indicator: an open edit dialog stays as it is. */}
       {projectsLoading ? (
         <View style={styles.busy}>
@@ -117,13 +114,18 @@ export function ProjectTimeList() {
           />
         </View>
       ) : (
-        <FlatList
-          data={zeitenList}
-          keyExtractor={entryKey}
-          renderItem={renderEntry}
-          contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        />
+        <>
+          <ThemedText type="subtitle" accessibilityRole="header" style={styles.title}>
+            {t('projects.timeListOfTheCurrentMonth')}
+          </ThemedText>
+          <FlatList
+            data={zeitenList}
+            keyExtractor={entryKey}
+            renderItem={renderEntry}
+            contentContainerStyle={styles.list}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          />
+        </>
       )}
       {/* Drawn in place, not in a portal, so that the status overlays stay above the dialog. */}
       <Modal
