@@ -16,8 +16,16 @@ const SLOW = 'Außenstelle Funkloch';
 const TIME_LIST = 'Time list of the current month';
 const PROJECT_LIST = 'Open Projects';
 
+/** Signs in on the login screen where it is shown, without a reload, as the next person would. */
 async function signInTo(page: Page, email: string, client?: string) {
-  await signIn(page, email);
+  const fields = loginFields(page);
+  if (await fields.signIn.isVisible()) {
+    await fields.email.fill(email);
+    await fields.password.fill(DEMO_PASSWORD);
+    await fields.signIn.click();
+  } else {
+    await signIn(page, email);
+  }
   if (client) await page.getByRole('button', { name: client, exact: true }).click();
   await expect(projectList(page)).toBeVisible();
 }
@@ -162,9 +170,11 @@ test('the work picker waits for its own project’s items, and the time is booke
 
   const panel = await openAddPanel(page);
   await panel.getByTestId('zeiten-work').click();
-  await expect(page.getByRole('progressbar').first()).toBeVisible();
-  await expect(projectButton(page, 'Planung')).toHaveCount(0);
-  await projectButton(page, 'Montage').click({ timeout: 10_000 });
+  // The picker's sheet: the parent of its header, which holds the close button.
+  const picker = page.getByRole('button', { name: 'Close', exact: true }).locator('xpath=../..');
+  await expect(picker.getByRole('progressbar')).toBeVisible();
+  expect(await picker.getByRole('button', { name: 'Planung', exact: true }).count()).toBe(0);
+  await picker.getByRole('button', { name: 'Montage', exact: true }).click({ timeout: 10_000 });
   await expect(panel.getByTestId('zeiten-work')).toContainText('Montage');
   await panel.getByPlaceholder('0', { exact: true }).fill('2');
   await panel.getByRole('button', { name: 'Save' }).click();
