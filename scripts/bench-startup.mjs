@@ -1,6 +1,7 @@
 // `npm run bench:startup`: the size of the production web bundle, and how long a cold load takes
 // from navigation until the login screen's "Sign In" button is visible, in headless Chromium
-// against the stand-in service on 127.0.0.1. Prints figures; asserts nothing.
+// against the stand-in service on 127.0.0.1. Prints figures; asserts nothing. With `--json` the
+// last line is one JSON object of the figures.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -10,7 +11,14 @@ import { chromium } from '@playwright/test';
 
 import { startService } from '../dev-service/server.mjs';
 import { CHROMIUM_ARGS } from './chromium.mjs';
-import { buildProductionWeb, chromiumOrExit, median, root } from './webBench.mjs';
+import {
+  buildProductionWeb,
+  chromiumOrExit,
+  median,
+  printJsonWhenAsked,
+  root,
+  round,
+} from './webBench.mjs';
 
 const OUT = join(root, '.test-output', 'bench-web');
 const LOADS = 10;
@@ -38,11 +46,13 @@ function sizes(paths) {
     raw += content.length;
     gzip += gzipSync(content, { level: 9 }).length;
   }
-  return `${paths.length} file(s), ${kib(raw)} raw, ${kib(gzip)} gzip`;
+  return { files: paths.length, raw, gzip };
 }
 
+const sizeText = ({ files, raw, gzip }) => `${files} file(s), ${kib(raw)} raw, ${kib(gzip)} gzip`;
+
 const scripts = filesUnder(OUT).filter((path) => path.endsWith('.js'));
-console.log(`JavaScript bundle: ${sizes(scripts)}`);
+console.log(`JavaScript bundle: ${sizeText(sizes(scripts))}`);
 
 const service = await startService({ port: 0, staticDir: OUT });
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
@@ -69,8 +79,16 @@ try {
   await browser.close();
   await service.close();
 }
-console.log(`Scripts of the first load: ${sizes([...firstLoadScripts])}`);
+const firstLoad = sizes([...firstLoadScripts]);
+console.log(`Scripts of the first load: ${sizeText(firstLoad)}`);
 console.log(
   `Cold load to a visible "Sign In": median ${median(times).toFixed(0)} ms over ${LOADS} loads ` +
     `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
 );
+printJsonWhenAsked({
+  app_ms: round(median(times)),
+  floor_ms: null,
+  ratio: null,
+  app_gzip_kib: round(firstLoad.gzip / 1024),
+  floor_gzip_kib: null,
+});

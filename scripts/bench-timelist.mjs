@@ -2,8 +2,10 @@
 // headless Chromium against the stand-in service on 127.0.0.1, next to a plain FlatList of the
 // same 500 entries as one text each, in the same run. For each list it measures the time from
 // the list answer to the last row on screen drawn, and the frame times while scrolling to the end.
-// `npm run bench:timelist -- --breakdown` also measures the two parts of a time card on their own.
-// Prints figures; asserts nothing.
+// After the scroll it takes the JS heap in use, after a garbage collection.
+// `npm run bench:timelist -- --breakdown` also measures the two parts of a time card on their own;
+// with `--json` the last line is one JSON object of the figures of each list. Prints figures;
+// asserts nothing.
 import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 
@@ -11,7 +13,15 @@ import { chromium } from '@playwright/test';
 
 import { startService } from '../dev-service/server.mjs';
 import { CHROMIUM_ARGS } from './chromium.mjs';
-import { buildProductionWeb, chromiumOrExit, median, root } from './webBench.mjs';
+import {
+  buildProductionWeb,
+  chromiumOrExit,
+  median,
+  percentile,
+  printJsonWhenAsked,
+  root,
+  round,
+} from './webBench.mjs';
 
 const OUT = join(root, '.test-output', 'bench-timelist');
 const ENTRIES = 500;
@@ -26,20 +36,15 @@ const TEST_ROW = '[data-testid="bench-row"]';
 // The time list's rows are its press areas, each holding a card with its delete action.
 const TIME_LIST_ROW = '[role="button"]:has([aria-label="Delete"])';
 const LISTS = [
-  { name: 'ProjectTimeList', path: '/timelist', row: TIME_LIST_ROW },
-  { name: 'plain FlatList', path: '/plain', row: TEST_ROW },
+  { key: 'time_list', name: 'ProjectTimeList', path: '/timelist', row: TIME_LIST_ROW },
+  { key: 'plain_flatlist', name: 'plain FlatList', path: '/plain', row: TEST_ROW },
 ];
 // With --breakdown, also the parts of a time card, each in a plain FlatList.
 const BREAKDOWN = [
-  { name: 'swipeable row with one text', path: '/swipe', row: TEST_ROW },
-  { name: 'card content without the row', path: '/content', row: TEST_ROW },
+  { key: 'swipe_row', name: 'swipeable row with one text', path: '/swipe', row: TEST_ROW },
+  { key: 'card_content', name: 'card content without the row', path: '/content', row: TEST_ROW },
 ];
 const lists = process.argv.includes('--breakdown') ? [...LISTS, ...BREAKDOWN] : LISTS;
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 const executablePath = chromiumOrExit();
 
@@ -115,6 +120,15 @@ function scrollToEnd({ step, rowSelector }) {
   });
 }
 
+/** The page's JS heap in use after a full garbage collection, in bytes. */
+async function heapInUse(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
 async function measure(browser, url, rowSelector, session) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript((value) => {
@@ -136,12 +150,14 @@ async function measure(browser, url, rowSelector, session) {
   const filledAt = await page.evaluate(screenFilledAt, rowSelector);
   const rowsDrawn = await page.locator(rowSelector).count();
   const scroll = await page.evaluate(scrollToEnd, { step: SCROLL_STEP, rowSelector });
+  const heapBytes = await heapInUse(page);
   await context.close();
   return {
     screenMs: filledAt - answerAt,
     settledMs: Math.max(...drawnAt) - answerAt,
     rowsDrawn,
     frames: scroll.frames,
+    heapBytes,
   };
 }
 
@@ -180,16 +196,24 @@ try {
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
+const MIB = 1024 * 1024;
 console.log(`\n${ENTRIES} entries of one month, ${RUNS} runs each, viewport 412 x 915:`);
-const summary = {};
-for (const { name } of lists) {
+const figures = {};
+for (const { key, name } of lists) {
   const runs = results.get(name);
   const frames = runs.flatMap((run) => run.frames);
   const screen = runs.map((run) => run.screenMs);
-  summary[name] = { screen: median(screen), frame: median(frames) };
+  const heap = median(runs.map((run) => run.heapBytes)) / MIB;
+  figures[key] = {
+    draw_ms: round(median(screen)),
+    frames: frames.length,
+    frames_over_50ms: frames.filter((f) => f > SLOW_FRAME_MS).length,
+    p95_frame_ms: round(percentile(frames, 95)),
+    heap_mib: round(heap),
+  };
   console.log(`  ${name}`);
   console.log(
-    `    answer to the last row on screen drawn: median ${ms(summary[name].screen)} ` +
+    `    answer to the last row on screen drawn: median ${ms(median(screen))} ` +
       `(min ${ms(Math.min(...screen))}, max ${ms(Math.max(...screen))})`,
   );
   console.log(
@@ -197,14 +221,26 @@ for (const { name } of lists) {
       `${median(runs.map((run) => run.rowsDrawn))} rows drawn ahead`,
   );
   console.log(
-    `    scrolling to the end: median frame ${summary[name].frame.toFixed(1)} ms, ` +
+    `    scrolling to the end: median frame ${median(frames).toFixed(1)} ms, ` +
       `p95 ${percentile(frames, 95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms, ` +
       `${frames.filter((f) => f > SLOW_FRAME_MS).length} of ${frames.length} frames over ` +
       `${SLOW_FRAME_MS} ms`,
   );
+  console.log(`    JS heap after the scroll: median ${heap.toFixed(1)} MiB`);
 }
-const [list, plain] = LISTS.map(({ name }) => summary[name]);
-console.log(
-  `Ratio ProjectTimeList / plain FlatList: answer to last row on screen ` +
-    `${(list.screen / plain.screen).toFixed(2)}, median frame ${(list.frame / plain.frame).toFixed(2)}`,
-);
+// Each list against the plain FlatList of the same run.
+const plain = figures.plain_flatlist;
+const ratios = {};
+for (const { key, name } of lists.filter((list) => list.key !== 'plain_flatlist')) {
+  const list = figures[key];
+  ratios[key] = {
+    draw: round(list.draw_ms / plain.draw_ms, 2),
+    p95_frame: round(list.p95_frame_ms / plain.p95_frame_ms, 2),
+    heap: round(list.heap_mib / plain.heap_mib, 2),
+  };
+  console.log(
+    `Ratio ${name} / plain FlatList: answer to last row on screen ${ratios[key].draw}, ` +
+      `p95 frame ${ratios[key].p95_frame}, heap ${ratios[key].heap}`,
+  );
+}
+printJsonWhenAsked({ entries: ENTRIES, ...figures, ratios_to_plain: ratios });

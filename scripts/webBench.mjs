@@ -40,3 +40,18 @@ export function buildProductionWeb(outDir, env = {}) {
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+
+/** The p-th percentile (0-100) of the values, the nearest rank below. */
+export function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+/** Rounds a figure for the JSON line: one decimal, or two for a ratio. */
+export const round = (value, digits = 1) =>
+  value === null || value === undefined ? null : Number(value.toFixed(digits));
+
+/** With `--json`, prints the figures as one JSON object on the last line of the output. */
+export function printJsonWhenAsked(figures) {
+  if (process.argv.includes('--json')) console.log(JSON.stringify(figures));
+}

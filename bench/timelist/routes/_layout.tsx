@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { lightTheme } from '../../../src/theme';
 import { paperSettings } from '../../../src/theme/paperSettings';
-import { applyBenchSession } from '../session';
+import { applyBenchSession } from '../../session';
 
 /** The hosts the app's root layout gives its screens, around one benchmark list. */
 export default function BenchLayout() {
