@@ -26,7 +26,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens and components reach the services only through the aggregating module.
+    // Routes and components reach the services through a domain's index or the aggregating
+    // module, never through a service's own file.
     files: ['src/routes/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -34,8 +35,17 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/services/*', '!**/services/index'],
-              message: 'Take facades from the services module, not from a service file.',
+              group: [
+                '**/services/*',
+                '**/services/*/*',
+                '!**/services/index',
+                ...['session', 'projects', 'rides', 'expenses', 'notifications'].map(
+                  (domain) => `!**/services/${domain}`,
+                ),
+              ],
+              message:
+                "Take facades from a domain's index (services/session ...) or the services " +
+                'module, not from a service file.',
             },
           ],
         },

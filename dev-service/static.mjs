@@ -1,8 +1,11 @@
 // The web export of the app, served from the same origin as the API. Paths that match no file
-// get index.html, so the app's own router handles them.
+// get index.html, so the app's own router handles them. Text files go out compressed with brotli
+// or gzip when the browser takes it, as any host of a web build sends them.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -25,6 +28,56 @@ const CONTENT_TYPES = {
   '.woff2': 'font/woff2',
 };
 
+// Pictures and fonts are compressed in themselves.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+]);
+
+const ENCODERS = {
+  br: promisify(brotliCompress),
+  gzip: promisify(gzip),
+};
+const ENCODER_OPTIONS = {
+  br: { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } },
+  gzip: { level: 9 },
+};
+
+/** The encoding to send for an Accept-Encoding header: brotli before gzip, else none. */
+export function chooseEncoding(acceptEncoding = '') {
+  const offered = new Map();
+  for (const part of acceptEncoding.toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    offered.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const accepts = (name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].find(accepts) ?? null;
+}
+
+// Each file's compressed form, made on its first request and kept while the file stays as it was.
+const compressed = new Map();
+
+function compressedFile(file, encoding) {
+  const key = `${encoding} ${file.path}`;
+  const version = `${file.size} ${file.mtimeMs}`;
+  const kept = compressed.get(key);
+  if (kept?.version === version) return kept.body;
+  const body = readFile(file.path).then((content) =>
+    ENCODERS[encoding](content, ENCODER_OPTIONS[encoding]),
+  );
+  body.catch(() => compressed.delete(key));
+  compressed.set(key, { version, body });
+  return body;
+}
+
 const BUILD_HINT =
   'The web build of the app is missing. Build it with\n' +
   '  npx expo export -p web --output-dir dist\n' +
@@ -33,7 +86,7 @@ const BUILD_HINT =
 async function fileAt(path) {
   try {
     const info = await stat(path);
-    return info.isFile() ? { path, size: info.size } : null;
+    return info.isFile() ? { path, size: info.size, mtimeMs: info.mtimeMs } : null;
   } catch {
     return null;
   }
@@ -66,11 +119,19 @@ export async function handleStatic(staticDir, req, res, path) {
   const file = (requested && (await fileAt(requested))) || (await fileAt(join(root, 'index.html')));
   if (!file) return plain(res, 503, BUILD_HINT);
 
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': file.size,
+  const ext = extname(file.path).toLowerCase();
+  const headers = {
+    'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
-  });
+  };
+  const encoding = COMPRESSIBLE.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : null;
+  if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
+  if (encoding) {
+    const body = await compressedFile(file, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    return res.end(req.method === 'HEAD' ? undefined : body);
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': file.size });
   if (req.method === 'HEAD') return res.end();
   createReadStream(file.path).pipe(res);
 }

@@ -1,7 +1,10 @@
-// `npm run bench:startup`: the size of the production web bundle, and how long a cold load takes
-// from navigation until the login screen's "Sign In" button is visible, in headless Chromium
-// against the stand-in service on 127.0.0.1. Prints figures; asserts nothing. With `--json` the
-// last line is one JSON object of the figures.
+// `npm run bench:startup`: how long a cold load of the production web build takes from navigation
+// until the login screen's "Sign In" button is visible, and how much JavaScript that load fetches,
+// next to the floor: a bare Expo Router and React Native Paper app with one "Sign In" button
+// (bench/startup/floor), built and measured in the same run. Both are served by the stand-in
+// service on 127.0.0.1, compressed as a host sends a web build, to headless Chromium; the loads
+// of the two alternate, so that a slow patch of the machine hits both alike. Prints figures;
+// asserts nothing. With `--json` the last line is one JSON object of the figures.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -20,8 +23,16 @@ import {
   round,
 } from './webBench.mjs';
 
-const OUT = join(root, '.test-output', 'bench-web');
 const LOADS = 10;
+const BUILDS = [
+  { key: 'app', name: 'the app', out: join(root, '.test-output', 'bench-web'), env: {} },
+  {
+    key: 'floor',
+    name: 'the floor (bare Expo Router + Paper)',
+    out: join(root, '.test-output', 'bench-startup-floor'),
+    env: { BENCH_ROUTES_ROOT: 'bench/startup/floor' },
+  },
+];
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -32,12 +43,7 @@ function filesUnder(dir) {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-const executablePath = chromiumOrExit();
-
-console.log('Building the production web export ...');
-buildProductionWeb(OUT);
-
-/** Raw and gzip bytes of these files of the export. */
+/** Raw and gzip bytes of these files of an export. */
 function sizes(paths) {
   let raw = 0;
   let gzip = 0;
@@ -51,44 +57,79 @@ function sizes(paths) {
 
 const sizeText = ({ files, raw, gzip }) => `${files} file(s), ${kib(raw)} raw, ${kib(gzip)} gzip`;
 
-const scripts = filesUnder(OUT).filter((path) => path.endsWith('.js'));
-console.log(`JavaScript bundle: ${sizeText(sizes(scripts))}`);
+/** One cold load: a new context each time, so cache and storage are empty. */
+async function coldLoad(browser, build) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const scripts = new Map();
+  page.on('requestfinished', async (request) => {
+    const { pathname } = new URL(request.url());
+    if (!pathname.endsWith('.js')) return;
+    const { responseBodySize } = await request.sizes();
+    scripts.set(join(build.out, pathname), responseBodySize);
+  });
+  const started = performance.now();
+  await page.goto(build.service.url);
+  await page.getByRole('button', { name: 'Sign In' }).waitFor({ state: 'visible' });
+  const ms = performance.now() - started;
+  await context.close();
+  return { ms, scripts };
+}
 
-const service = await startService({ port: 0, staticDir: OUT });
+const executablePath = chromiumOrExit();
+
+for (const build of BUILDS) {
+  console.log(`Building the production web export of ${build.name} ...`);
+  buildProductionWeb(build.out, build.env);
+  const all = filesUnder(build.out).filter((path) => path.endsWith('.js'));
+  console.log(`  JavaScript of the export: ${sizeText(sizes(all))}`);
+}
+
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-const times = [];
-// The scripts that a cold load of the login screen fetches: with routes loaded on demand, less
-// than the whole bundle.
-const firstLoadScripts = new Set();
+const loads = new Map(BUILDS.map((build) => [build.key, []]));
 try {
+  for (const build of BUILDS) build.service = await startService({ port: 0, staticDir: build.out });
+  // One load each first, not counted: the server compresses each file on its first request and
+  // keeps it, as a host keeps a build's compressed files.
+  for (const build of BUILDS) await coldLoad(browser, build);
   for (let load = 0; load < LOADS; load += 1) {
-    // A new context each time: empty cache and storage, so every load is cold.
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    page.on('response', (response) => {
-      const { pathname } = new URL(response.url());
-      if (pathname.endsWith('.js')) firstLoadScripts.add(join(OUT, pathname));
-    });
-    const started = performance.now();
-    await page.goto(service.url);
-    await page.getByRole('button', { name: 'Sign In' }).waitFor({ state: 'visible' });
-    times.push(performance.now() - started);
-    await context.close();
+    for (const build of BUILDS) loads.get(build.key).push(await coldLoad(browser, build));
   }
 } finally {
   await browser.close();
-  await service.close();
+  for (const build of BUILDS) await build.service?.close();
 }
-const firstLoad = sizes([...firstLoadScripts]);
-console.log(`Scripts of the first load: ${sizeText(firstLoad)}`);
+
+const figures = {};
+for (const build of BUILDS) {
+  const runs = loads.get(build.key);
+  const times = runs.map((run) => run.ms);
+  // The scripts of the last load; every cold load fetches the same.
+  const scripts = runs[runs.length - 1].scripts;
+  const firstLoad = sizes([...scripts.keys()]);
+  const sent = [...scripts.values()].reduce((sum, bytes) => sum + bytes, 0);
+  figures[build.key] = { ms: median(times), gzip: firstLoad.gzip, sent };
+  console.log(`${build.name}:`);
+  console.log(
+    `  scripts of the first load: ${sizeText(firstLoad)}, ${kib(sent)} sent (compressed)`,
+  );
+  console.log(
+    `  cold load to a visible "Sign In": median ${median(times).toFixed(0)} ms over ${LOADS} ` +
+      `loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+  );
+}
+const { app, floor } = figures;
 console.log(
-  `Cold load to a visible "Sign In": median ${median(times).toFixed(0)} ms over ${LOADS} loads ` +
-    `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+  `App / floor: time ${(app.ms / floor.ms).toFixed(2)}, JavaScript (gzip) ` +
+    `${(app.gzip / floor.gzip).toFixed(2)}`,
 );
 printJsonWhenAsked({
-  app_ms: round(median(times)),
-  floor_ms: null,
-  ratio: null,
-  app_gzip_kib: round(firstLoad.gzip / 1024),
-  floor_gzip_kib: null,
+  app_ms: round(app.ms),
+  floor_ms: round(floor.ms),
+  ratio: round(app.ms / floor.ms, 2),
+  app_gzip_kib: round(app.gzip / 1024),
+  floor_gzip_kib: round(floor.gzip / 1024),
+  gzip_ratio: round(app.gzip / floor.gzip, 2),
+  app_sent_kib: round(app.sent / 1024),
+  floor_sent_kib: round(floor.sent / 1024),
 });

@@ -134,6 +134,11 @@ await step('Type check (tsc --noEmit)', bin('tsc'), ['--noEmit']);
 await step('Lint (eslint .)', bin('eslint'), ['.']);
 await step('Format (prettier --check .)', bin('prettier'), ['--check', '.']);
 await step('Project check (expo-doctor, offline)', process.execPath, ['scripts/doctor.mjs']);
+await step(
+  'Start-up imports (no camera, pickers, sheets, notifications or widget)',
+  process.execPath,
+  ['scripts/check-startup-imports.mjs'],
+);
 await step('Unit tests (jest)', bin('jest'), ['--ci', '--json', `--outputFile=${reports.jest}`], {
   report: 'jest',
 });
@@ -142,6 +147,7 @@ const SCRIPT_TESTS = [
   'scripts/doctor.test.mjs',
   'scripts/chromium.test.mjs',
   'scripts/buildSettings.test.mjs',
+  'scripts/importGraph.test.mjs',
 ];
 await step(
   'Stand-in service and script tests (node --test dev-service/ scripts/*.test.mjs)',

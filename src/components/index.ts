@@ -52,3 +52,4 @@ export { LsweEditForm, type LsweEditFormProps } from './LsweEditForm';
 export { FullscreenCamera, type FullscreenCameraProps } from './FullscreenCamera';
 export { LsweItemForm, type LsweItemFormProps } from './LsweItemForm';
 export { tabIcon, useTabBarScreenOptions } from './tabBar';
+export { SheetHost, type SheetHostProps } from './SheetHost';

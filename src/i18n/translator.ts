@@ -1,6 +1,7 @@
 import { getLocales, type Locale } from 'expo-localization';
 import { I18n, type TranslateOptions } from 'i18n-js';
 
+import { deviceLanguageCode } from './deviceLanguage';
 import { translations, type LocaleCode } from './translations';
 
 /** The languages of the table, in table order. */
@@ -48,7 +49,7 @@ export function getLocaleInfo(): Locale | undefined {
 export function getDeviceLocale(): LocaleCode {
   let code: string | null | undefined;
   try {
-    code = getLocaleInfo()?.languageCode;
+    code = deviceLanguageCode();
   } catch {
     code = undefined;
   }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useLanguage } from '../i18n';
-import { useGeneralFacade } from '../services';
+import { useGeneralFacade } from '../state';
 import { Colors, ThemedText } from '../theme';
 import { notifyError } from '../utils/haptics';
 

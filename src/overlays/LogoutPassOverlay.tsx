@@ -11,7 +11,8 @@ import {
 import { Button, IconButton } from 'react-native-paper';
 
 import { useLanguage } from '../i18n';
-import { useAuthFacade, useGeneralFacade } from '../services';
+import { useAuthFacade } from '../services/session';
+import { useGeneralFacade } from '../state';
 import { Fonts, ThemedText, usePaletteColor } from '../theme';
 
 import { centredDimming } from './dimming';

@@ -1,33 +1,29 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { useGeneralFacade } from '../services';
+import { useGeneralFacade } from '../state';
 
 import { ErrorLayover } from './ErrorLayover';
+import { FadeLayer } from './FadeLayer';
 import { LoadingLayover } from './LoadingLayover';
 import { LogoutPassOverlay } from './LogoutPassOverlay';
 import { SuccessLayover } from './SuccessLayover';
 
-/** The status layers above every route, each present only while its field is set. */
+/** The status layers above every route, each shown while its field is set. */
 export function StatusOverlays() {
   const { loading, error, logoutPassRequired, successMessage, iconOnly } = useGeneralFacade();
   return (
     <>
-      {loading ? (
-        <Animated.View entering={FadeIn} exiting={FadeOut} style={StyleSheet.absoluteFill}>
-          <LoadingLayover />
-        </Animated.View>
-      ) : null}
+      <FadeLayer visible={loading}>
+        <LoadingLayover />
+      </FadeLayer>
       {error ? (
         <View style={StyleSheet.absoluteFill}>
           <ErrorLayover />
         </View>
       ) : null}
-      {logoutPassRequired ? (
-        <Animated.View entering={FadeIn} exiting={FadeOut} style={StyleSheet.absoluteFill}>
-          <LogoutPassOverlay />
-        </Animated.View>
-      ) : null}
+      <FadeLayer visible={logoutPassRequired}>
+        <LogoutPassOverlay />
+      </FadeLayer>
       {successMessage || iconOnly ? (
         <View style={StyleSheet.absoluteFill}>
           <SuccessLayover />

@@ -135,3 +135,30 @@ describe('success overlay', () => {
     expect(screen.queryByText('Alles gut')).toBeNull();
   });
 });
+
+describe('loading overlay', () => {
+  it('fades out when loading ends: at once out of reach of touches and screen readers, gone after 300 ms', async () => {
+    await render(<StatusOverlays />);
+    await act(() => general().setLoading());
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    await act(() => general().clearLoading());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    const leaving = screen.getByTestId('loading-overlay', { includeHiddenElements: true });
+    expect(leaving.parent?.props.pointerEvents).toBe('none');
+    await advance(299);
+    expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).not.toBeNull();
+    await advance(10);
+    expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('stays when loading starts again during its fade-out', async () => {
+    await render(<StatusOverlays />);
+    await act(() => general().setLoading());
+    await act(() => general().clearLoading());
+    await advance(150);
+    await act(() => general().setLoading());
+    await advance(1000);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+});

@@ -1,14 +1,16 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type React from 'react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { SheetHost } from '../components/SheetHost';
 import RootLayout from '../routes/_layout';
 import { useGeneralStore } from '../state';
 
 // The real modal provider, modal and portal: a presented sheet is drawn in the provider's portal
-// host, as on web and native. Only the animated sheet body, which needs the native animation
+// host, which a group layout holds (SheetHost), as on web and native. Only the animated sheet body, which needs the native animation
 // runtime, is replaced by a plain container.
 jest.unmock('@gorhom/bottom-sheet');
 jest.mock('@gorhom/bottom-sheet/lib/commonjs/components/bottomSheet/BottomSheet', () => {
@@ -53,17 +55,27 @@ function ScreenWithOpenDrawer() {
   );
 }
 
+/** A group layout as the app's tab layouts are: its screens inside the sheets' host. */
+function GroupWithSheets() {
+  return (
+    <SheetHost>
+      <Slot />
+    </SheetHost>
+  );
+}
+
 async function renderAppWithOpenDrawer() {
   const elsewhere = () => null;
   await renderRouter(
     {
       _layout: RootLayout,
-      index: ScreenWithOpenDrawer,
+      index: elsewhere,
       '(auth)/login': elsewhere,
       '(client)/clientChoice': elsewhere,
-      '(app)/home': elsewhere,
+      '(app)/_layout': GroupWithSheets,
+      '(app)/home': ScreenWithOpenDrawer,
     },
-    { initialUrl: '/' },
+    { initialUrl: '/home' },
   );
   expect(await screen.findByTestId('sheet-save')).toBeOnTheScreen();
 }

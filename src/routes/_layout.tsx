@@ -1,13 +1,11 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { useLanguageStartup } from '../i18n';
 import { StatusOverlays } from '../overlays';
-import { useStartupSequence } from '../services';
+import { useStartupSequence } from '../services/session';
 import { Colors, darkTheme, lightTheme, useColorScheme, useThemeStartup } from '../theme';
 import { paperSettings } from '../theme/paperSettings';
 
@@ -25,24 +23,21 @@ export default function RootLayout() {
     return <View style={[styles.fill, { backgroundColor: Colors[scheme].background }]} />;
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <PaperProvider theme={dark ? darkTheme : lightTheme} settings={paperSettings}>
-        <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
-          <BottomSheetModalProvider>
-            <Stack screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="index" />
-              <Stack.Screen name="(client)" />
-              <Stack.Screen name="(app)" />
-              <Stack.Screen name="(auth)" />
-            </Stack>
-            <StatusBar style={dark ? 'light' : 'dark'} />
-          </BottomSheetModalProvider>
-          {/* The provider draws its sheets in a host after its children, on web and native
-              alike; the overlays come after the provider so that they cover the sheets too. */}
-          <StatusOverlays />
-        </ThemeProvider>
-      </PaperProvider>
-    </GestureHandlerRootView>
+    <PaperProvider theme={dark ? darkTheme : lightTheme} settings={paperSettings}>
+      <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
+        {/* The layouts whose screens swipe and show sheets hold the gesture root and the sheets'
+            host (SheetHost), so that the sign-in loads neither. Those hosts draw inside the
+            routes; the overlays come after the routes so that they cover the sheets too. */}
+        <Stack screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="index" />
+          <Stack.Screen name="(client)" />
+          <Stack.Screen name="(app)" />
+          <Stack.Screen name="(auth)" />
+        </Stack>
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        <StatusOverlays />
+      </ThemeProvider>
+    </PaperProvider>
   );
 }
 

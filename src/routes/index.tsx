@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { useAuthFacade, useMandantenFacade } from '../services';
+import { useAuthFacade, useMandantenFacade } from '../services/session';
 
 /** The entry route: leads on by the session state. */
 export default function Index() {

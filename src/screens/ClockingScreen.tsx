@@ -5,9 +5,9 @@ import { IconButton, Switch } from 'react-native-paper';
 
 import { MainButton } from '../components';
 import { useLanguage } from '../i18n';
-import { useMandantenFacade, useWidgetFacade } from '../services';
+import { useMandantenFacade } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
-import { WidgetPreview, entryLabel, type ClockingFavorite } from '../widget';
+import { WidgetPreview, entryLabel, useWidgetFacade, type ClockingFavorite } from '../widget';
 
 import { ClockingFavoriteForm } from './ClockingFavoriteForm';
 

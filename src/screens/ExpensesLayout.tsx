@@ -1,17 +1,18 @@
 import { Redirect, Tabs, useRouter } from 'expo-router';
-import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tabIcon, useTabBarScreenOptions } from '../components';
+import { SheetHost } from '../components/SheetHost';
+import { tabIcon, useTabBarScreenOptions } from '../components/tabBar';
 import { useLanguage } from '../i18n';
-import { useAuthFacade, useMandantenFacade, useProjectFacade } from '../services';
+import { useProjectFacade } from '../services/projects';
+import { useAuthFacade, useMandantenFacade } from '../services/session';
 
 const isSet = (id: unknown) => id !== null && id !== undefined;
 
 /**
  * The tab bar under an open expense: back to the list, and the expense itself. Its address
  * opened without a session or a client leads to the entry route, without a project to the
- * project list.
+ * project list. The expense's sheets are drawn above the tabs.
  */
 export function ExpensesLayout() {
   const { t } = useLanguage();
@@ -26,7 +27,7 @@ export function ExpensesLayout() {
   if (!isSet(selectedProjectId)) return <Redirect href="/(app)/home" />;
 
   return (
-    <View style={{ flex: 1, paddingTop: insets.top, backgroundColor: background }}>
+    <SheetHost style={{ paddingTop: insets.top, backgroundColor: background }}>
       <Tabs screenOptions={screenOptions}>
         <Tabs.Screen
           name="expensesRedirect"
@@ -46,6 +47,6 @@ export function ExpensesLayout() {
           }}
         />
       </Tabs>
-    </View>
+    </SheetHost>
   );
 }

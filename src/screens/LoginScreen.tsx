@@ -10,10 +10,12 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { MainButton } from '../components';
+import { MainButton } from '../components/MainButton';
 import { useLanguage } from '../i18n';
-import { useAuthFacade } from '../services';
+import { useAuthFacade } from '../services/session';
 import { usePaletteColor } from '../theme';
+
+import { loadSignedInScreens } from './lazySignedIn';
 
 const logo = require('../../assets/images/icon.png') as number;
 
@@ -27,6 +29,8 @@ export function LoginScreen() {
   const fieldBackground = usePaletteColor(undefined, 'elevation');
 
   const signIn = async () => {
+    // The screens behind the sign-in load while the service checks the account.
+    loadSignedInScreens().catch(() => undefined);
     const result = await login();
     if (result !== false) router.replace('/');
   };

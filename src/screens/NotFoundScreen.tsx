@@ -1,7 +1,7 @@
 import { usePathname, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { MainButton } from '../components';
+import { MainButton } from '../components/MainButton';
 import { useLanguage } from '../i18n';
 import { ThemedText, usePaletteColor } from '../theme';
 

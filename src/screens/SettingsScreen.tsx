@@ -5,8 +5,9 @@ import { Button } from 'react-native-paper';
 
 import { LanguageSelector, ThemeSelector } from '../components';
 import { useLanguage } from '../i18n';
-import { useAuthFacade, useGeneralFacade, useWidgetFacade } from '../services';
+import { useAuthFacade, useGeneralFacade } from '../services';
 import { usePaletteColor } from '../theme';
+import { useWidgetFacade } from '../widget';
 
 import { SettingsWidgetSection } from './SettingsWidgetSection';
 

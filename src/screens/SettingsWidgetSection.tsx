@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Switch, Text } from 'react-native-paper';
 
 import { useLanguage } from '../i18n';
-import { useMandantenFacade, useWidgetFacade } from '../services';
+import { useMandantenFacade } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
 import { isId } from '../utils';
+import { useWidgetFacade } from '../widget';
 
 export const CLOCKING_ROUTE = '/(app)/clocking';
 

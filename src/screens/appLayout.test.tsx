@@ -2,10 +2,11 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { Text } from 'react-native';
 
 import { useLanguageStore } from '../i18n';
-import AppLayout from '../routes/(app)/_layout';
 import { useProjectsStore } from '../services/projects';
 import { useMandatenStore, useUserStore } from '../state';
 import { installFakeFetch, reply } from '../testing/fakeFetch';
+
+import { AppLayout } from './AppLayout';
 
 const tabScreen = (name: string) =>
   function TabScreen() {

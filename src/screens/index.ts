@@ -10,6 +10,7 @@ export { handleChooseProject } from '../services';
 export { formatTotalKm, mapRidesToCard, RidesScreen } from './RidesScreen';
 export { InfoScreen } from './InfoScreen';
 export { ExpensesScreen } from './ExpensesScreen';
+export { AppLayout } from './AppLayout';
 export { ExpensesLayout } from './ExpensesLayout';
 export { ExpensesProject } from './ExpensesProject';
 export { ExpensesRedirect } from './ExpensesRedirect';

@@ -1,10 +1,11 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
-import AppLayout from '../routes/(app)/_layout';
 import Index from '../routes/index';
 import { useProjectsStore } from '../services/projects';
 import { resetStores, useMandatenStore, useUserStore, type MandantId } from '../state';
 import { marker, RootWithPath } from '../testing/routeMarkers';
+
+import { AppLayout } from './AppLayout';
 
 const routes = {
   _layout: RootWithPath,

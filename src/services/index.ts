@@ -9,7 +9,6 @@ export {
 } from './session';
 export { useProjectFacade } from './projects';
 export { useNotificationFacade, usePushRegistration } from './notifications';
-export { useWidgetFacade } from '../widget';
 // The stopwatch record and the project choice, shared by the time form and the home screen.
 export {
   clearStopwatch,

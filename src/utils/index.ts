@@ -11,6 +11,7 @@ export {
 } from './dates';
 export { normalizeDecimalInput, readDecimalInput, toDecimalComma } from './decimals';
 export { formatElapsed } from './elapsed';
+export { lazyScreen } from './lazyScreen';
 export { containsEmoticon } from './emoticons';
 export {
   photoUriToJpgBase64,

@@ -1,3 +1,3 @@
-import { ClockingScreen } from '../../screens';
+import { signedInScreen } from '../../screens/lazySignedIn';
 
-export default ClockingScreen;
+export default signedInScreen('ClockingScreen');

@@ -1,5 +1,3 @@
-import { ExpensesScreen } from '../../screens';
+import { signedInScreen } from '../../screens/lazySignedIn';
 
-export default function ExpensesTab() {
-  return <ExpensesScreen />;
-}
+export default signedInScreen('ExpensesScreen');

@@ -1,5 +1,3 @@
-import { HomeScreen } from '../../screens';
+import { signedInScreen } from '../../screens/lazySignedIn';
 
-export default function HomeTab() {
-  return <HomeScreen />;
-}
+export default signedInScreen('HomeScreen');

@@ -1,5 +1,3 @@
-import { InfoScreen } from '../../screens';
+import { signedInScreen } from '../../screens/lazySignedIn';
 
-export default function InfoTab() {
-  return <InfoScreen />;
-}
+export default signedInScreen('InfoScreen');

@@ -1,5 +1,3 @@
-import { RidesScreen } from '../../screens';
+import { signedInScreen } from '../../screens/lazySignedIn';
 
-export default function RidesTab() {
-  return <RidesScreen />;
-}
+export default signedInScreen('RidesScreen');

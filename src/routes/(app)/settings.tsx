@@ -1,5 +1,3 @@
-import { SettingsScreen } from '../../screens';
+import { signedInScreen } from '../../screens/lazySignedIn';
 
-export default function SettingsTab() {
-  return <SettingsScreen />;
-}
+export default signedInScreen('SettingsScreen');

@@ -1,6 +1,6 @@
 import { Redirect, Stack, useSegments } from 'expo-router';
 
-import { useAuthFacade, useMandantenFacade } from '../../services';
+import { useAuthFacade, useMandantenFacade } from '../../services/session';
 
 /** Only a signed-in account that has to choose its client may stay here. */
 export default function ClientLayout() {

@@ -1,3 +1,3 @@
-import { ClientChoiceScreen } from '../../screens';
+import { signedInScreen } from '../../screens/lazySignedIn';
 
-export default ClientChoiceScreen;
+export default signedInScreen('ClientChoiceScreen');

@@ -1,3 +1,4 @@
-import { ExpensesLayout } from '../../screens';
+import { signedInScreen } from '../../screens/lazySignedIn';
 
-export default ExpensesLayout;
+// The tab bar under an open expense, with the sheets of its screens.
+export default signedInScreen('ExpensesLayout');

@@ -1,3 +1,3 @@
-import { ExpensesProject } from '../../screens';
+import { signedInScreen } from '../../screens/lazySignedIn';
 
-export default ExpensesProject;
+export default signedInScreen('ExpensesProject');

@@ -1,3 +1,3 @@
-import { ExpensesRedirect } from '../../screens';
+import { signedInScreen } from '../../screens/lazySignedIn';
 
-export default ExpensesRedirect;
+export default signedInScreen('ExpensesRedirect');
