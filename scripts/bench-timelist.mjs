@@ -1,9 +1,11 @@
 // `npm run bench:timelist`: a month list of 500 time entries in the production web build, in
 // headless Chromium against the stand-in service on 127.0.0.1, next to a plain FlatList of the
-// same 500 entries as one text each, in the same run. For each list it measures the time from
+// same 500 entries as one text each, in the same run; the rides and expenses lists, built on the
+// same cards, with 500 records each. For each list it measures the time from
 // the list answer to the last row on screen drawn, and the frame times while scrolling to the end.
 // After the scroll it takes the JS heap in use, after a garbage collection.
-// `npm run bench:timelist -- --breakdown` also measures the two parts of a time card on their own;
+// `npm run bench:timelist -- --breakdown` also measures the two parts of a time card on their own
+// (`--only=KEY,...` picks lists by their JSON keys);
 // with `--json` the last line is one JSON object of the figures of each list. Prints figures;
 // asserts nothing.
 import { Buffer } from 'node:buffer';
@@ -35,16 +37,37 @@ const ACCOUNT = { email: 'mehrere@demo.example', password: 'demo1234', clientId:
 const TEST_ROW = '[data-testid="bench-row"]';
 // The time list's rows are its press areas, each holding a card with its delete action.
 const TIME_LIST_ROW = '[role="button"]:has([aria-label="Delete"])';
+// Each list's rows, and the answer it draws them from.
 const LISTS = [
   { key: 'time_list', name: 'ProjectTimeList', path: '/timelist', row: TIME_LIST_ROW },
   { key: 'plain_flatlist', name: 'plain FlatList', path: '/plain', row: TEST_ROW },
+  {
+    key: 'rides_list',
+    name: 'rides list (RidesScreen)',
+    path: '/rides',
+    row: TIME_LIST_ROW,
+    answer: 'action=fahrten_list&',
+  },
+  {
+    key: 'expenses_list',
+    name: 'expenses list (ExpensesScreen)',
+    path: '/expenses',
+    row: '[data-testid^="expense-"]',
+    answer: 'action=lswe_list&',
+  },
 ];
+const MONTH_ANSWER = 'action=zeiten_list&';
 // With --breakdown, also the parts of a time card, each in a plain FlatList.
 const BREAKDOWN = [
   { key: 'swipe_row', name: 'swipeable row with one text', path: '/swipe', row: TEST_ROW },
   { key: 'card_content', name: 'card content without the row', path: '/content', row: TEST_ROW },
 ];
-const lists = process.argv.includes('--breakdown') ? [...LISTS, ...BREAKDOWN] : LISTS;
+const offered = process.argv.includes('--breakdown') ? [...LISTS, ...BREAKDOWN] : LISTS;
+// `--only=key,key` measures these lists alone, the plain FlatList always among them.
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+const lists = only
+  ? offered.filter((list) => list.key === 'plain_flatlist' || only.split(',').includes(list.key))
+  : offered;
 
 const executablePath = chromiumOrExit();
 
@@ -56,11 +79,11 @@ buildProductionWeb(OUT, {
 });
 
 /** In the page, before the app loads: note the list answer, and when each row is first drawn. */
-function watchList(rowSelector) {
+function watchList({ rowSelector, answer }) {
   window.__bench = { answerAt: null, drawnAt: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name.includes('action=zeiten_list&')) window.__bench.answerAt = entry.responseEnd;
+      if (entry.name.includes(answer)) window.__bench.answerAt = entry.responseEnd;
     }
   }).observe({ type: 'resource', buffered: true });
   new MutationObserver((mutations) => {
@@ -120,6 +143,44 @@ function scrollToEnd({ step, rowSelector }) {
   });
 }
 
+/** Gives the project ENTRIES rides and ENTRIES expenses, through the service's own requests. */
+async function seedRidesAndExpenses(url, basic, projectId) {
+  const post = async (body) => {
+    const response = await fetch(`${url}/api/${ACCOUNT.clientId}/appprojekte`, {
+      method: 'POST',
+      headers: { Authorization: `Basic ${basic}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`Seeding ${body.action} failed with ${response.status}`);
+  };
+  const today = new Date();
+  const day = (n) => {
+    const date = new Date(today.getFullYear(), today.getMonth(), 1 + (n % 28));
+    const pad = (value) => String(value).padStart(2, '0');
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  };
+  for (let n = 0; n < ENTRIES; n += 1) {
+    await post({
+      action: 'fahrten_create',
+      p: projectId,
+      datum: day(n),
+      wert: 5 + (n % 40),
+      text: `Fahrt ${n + 1}`,
+    });
+    await post({
+      action: 'lswe_create',
+      p: projectId,
+      date: day(n),
+      extnr: `Beleg ${n + 1}`,
+      betreff: 'Benchmark',
+      text1: '',
+      item: 501,
+      brutto: 10 + (n % 90),
+      mwst: 7,
+    });
+  }
+}
+
 /** The page's JS heap in use after a full garbage collection, in bytes. */
 async function heapInUse(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -129,12 +190,12 @@ async function heapInUse(page) {
   return usedSize;
 }
 
-async function measure(browser, url, rowSelector, session) {
+async function measure(browser, url, { row: rowSelector, answer = MONTH_ANSWER }, session) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript((value) => {
     window.__BENCH_SESSION__ = value;
   }, session);
-  await context.addInitScript(watchList, rowSelector);
+  await context.addInitScript(watchList, { rowSelector, answer });
   const page = await context.newPage();
   await page.goto(url);
   await page.locator(rowSelector).first().waitFor();
@@ -182,12 +243,13 @@ try {
     { headers: { Authorization: `Basic ${basic}` } },
   ).then((response) => response.json());
   const session = { ...ACCOUNT, projectId: Number(projects[0].ID) };
+  await seedRidesAndExpenses(service.url, basic, session.projectId);
 
   // Alternate the lists, so that a slow patch of the machine hits both alike.
   for (let run = 0; run < RUNS; run += 1) {
     for (const list of lists) {
       const url = `${service.url}${list.path}`;
-      results.get(list.name).push(await measure(browser, url, list.row, session));
+      results.get(list.name).push(await measure(browser, url, list, session));
     }
   }
 } finally {

@@ -12,6 +12,7 @@ import {
   LsweEditForm,
   mapLsweToCardData,
 } from '../components';
+import { CARD_LIST_RENDERING } from '../components/cardParts';
 import { useLanguage } from '../i18n';
 import { useExpensesFacade, type ExpenseSummary } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
@@ -81,6 +82,7 @@ export function ExpensesScreen() {
         style={styles.back}
       />
       <FlatList
+        {...CARD_LIST_RENDERING}
         data={expenses}
         keyExtractor={(expense, index) => String(expenseId(expense) ?? `row-${index}`)}
         contentContainerStyle={styles.list}

@@ -12,6 +12,7 @@ import {
 import { Modal } from 'react-native-paper';
 
 import { CardPressArea, TimeInfoCard, ZeitenForm, type TimeInfoCardData } from '../components';
+import { CARD_LIST_RENDERING } from '../components/cardParts';
 import { useLanguage } from '../i18n';
 import { useProjectFacade, type EntityId, type ZeitenEntry } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
@@ -119,6 +120,7 @@ export function ProjectTimeList() {
             {t('projects.timeListOfTheCurrentMonth')}
           </ThemedText>
           <FlatList
+            {...CARD_LIST_RENDERING}
             data={zeitenList}
             keyExtractor={entryKey}
             renderItem={renderEntry}

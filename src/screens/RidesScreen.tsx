@@ -12,6 +12,7 @@ import {
   UniversalCard,
   type UniversalCardData,
 } from '../components';
+import { CARD_LIST_RENDERING } from '../components/cardParts';
 import { useLanguage } from '../i18n';
 import { heldRides, heldTotalKm, useRidesFacade, type Ride } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
@@ -92,6 +93,7 @@ export function RidesScreen() {
         style={styles.back}
       />
       <FlatList
+        {...CARD_LIST_RENDERING}
         data={list}
         keyExtractor={(ride, index) => String(rideId(ride) ?? `row-${index}`)}
         contentContainerStyle={styles.list}

@@ -1,0 +1,6 @@
+import { RidesScreen } from '../../../src/screens/RidesScreen';
+
+/** The rides list as its tab shows it, loading the project's rides from the service. */
+export default function RidesBench() {
+  return <RidesScreen />;
+}
