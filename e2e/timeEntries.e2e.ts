@@ -142,13 +142,16 @@ test('a day of work is added through the panel, edited through its card and anot
   expect(updated?.body).toMatchObject({ action: 'zeiten_update', von: '08:00', bis: '17:15' });
 
   // Delete another entry by swiping its card.
+  // The list keeps only the cards near the screen in the page, so the number of cards drawn
+  // need not drop by one: the deleted card is gone and the others stay.
   const cards = page.getByRole('button', { name: /^Delete / });
-  const before = await cards.count();
   const victim = cards.nth(1);
   const victimText = await victim.innerText();
+  const firstText = await cards.nth(0).innerText();
   await swipeOpen(page, victim);
   await victim.getByRole('button', { name: 'Delete', exact: true }).click();
-  await expect(cards).toHaveCount(before - 1);
+  await expect.poll(() => cards.allInnerTexts()).not.toContain(victimText);
+  expect(await cards.nth(0).innerText()).toBe(firstText);
   const deletes = writes(await service.log(), 'zeiten_delete');
   expect(deletes).toHaveLength(1);
   expect(deletes[0]?.status).toBe(200);
