@@ -1,12 +1,5 @@
-import {
-  Redirect,
-  useFocusEffect,
-  useLocalSearchParams,
-  useNavigation,
-  useRouter,
-  type Href,
-} from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Redirect, useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Switch } from 'react-native-paper';
 
@@ -42,7 +35,6 @@ export function ClockingScreen() {
   const { checkWidgetEnabled, clearError, loadClockingFavorites, saveClockingFavorites } = widget;
   const { t, tOwn } = useLanguage();
   const router = useRouter();
-  const navigation = useNavigation();
   const { from } = useLocalSearchParams<{ from?: string }>();
   const [favorites, setFavorites] = useState<ClockingFavorite[]>([]);
   const [saved, setSaved] = useState('[]');
@@ -54,8 +46,6 @@ export function ClockingScreen() {
   const errorColor = usePaletteColor(undefined, 'error');
   const clientSelected = selectedMandantenId !== null && selectedMandantenId !== undefined;
   const title = tOwn('clocking.title');
-
-  useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   useEffect(() => {
     if (!clientSelected) return;
