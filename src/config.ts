@@ -37,3 +37,10 @@ export const requestTimeoutMs: number = positiveMilliseconds(
 
 /** The time-out of a receipt upload, whose body is a large image. */
 export const receiptUploadTimeoutMs = 120_000;
+
+/**
+ * The time-out of the widget's clock stamp. The widget host ends its background task after 30 s,
+ * and the handler still has to draw the result and wait out the mark, so the stamp must end well
+ * before that; a shorter general time-out (test builds) applies to it too.
+ */
+export const widgetStampTimeoutMs: number = Math.min(20_000, requestTimeoutMs);

@@ -68,6 +68,24 @@ export const ownTexts: Record<string, OwnText> = {
   'clocking.moveDown': { en: 'Move %{name} down', de: '%{name} nach unten' },
   'clocking.remove': { en: 'Remove %{name}', de: '%{name} entfernen' },
   'clocking.unsaved': { en: 'Unsaved changes', de: 'Ungespeicherte Änderungen' },
+  // Clocking screen: what the widget does, and for whom.
+  'clocking.saveFirst': {
+    en: 'Save your favourites first',
+    de: 'Speichern Sie zuerst Ihre Favoriten',
+  },
+  'clocking.previewStampsForReal': {
+    en: 'Taps clock you in or out for real',
+    de: 'Ein Tippen stempelt Sie wirklich ein oder aus',
+  },
+  'clocking.stampsFor': {
+    en: 'The widget stamps for %{client}',
+    de: 'Das Widget stempelt für %{client}',
+  },
+  'clocking.wouldStampFor': {
+    en: 'Switched on, the widget stamps for %{client}',
+    de: 'Eingeschaltet stempelt das Widget für %{client}',
+  },
+  'clocking.clientById': { en: 'client %{id}', de: 'Mandant %{id}' },
 };
 
 function fillPlaceholders(text: string, options: TranslationOptions): string {

@@ -34,7 +34,8 @@ export function SettingsWidgetSection() {
 
   const openClocking = () => {
     setDialog(null);
-    router.push(CLOCKING_ROUTE);
+    // The clocking screen's way back leads here.
+    router.push({ pathname: CLOCKING_ROUTE, params: { from: 'settings' } });
   };
 
   const handleWidgetToggle = async (on: boolean) => {
