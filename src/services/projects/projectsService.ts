@@ -4,7 +4,6 @@ import { isEmptyBody, isRecord } from '../../utils/guards';
 import { isSupersededAnswer } from '../answerScope';
 import { request, showFailure } from '../request';
 
-
 import { useProjectsStore } from './projectsStore';
 import type {
   EntityId,
