@@ -1,4 +1,5 @@
 import { Redirect, Tabs, usePathname } from 'expo-router';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +11,7 @@ import {
   useProjectFacade,
   usePushRegistration,
 } from '../../services';
+import { refreshHomeScreenWidget } from '../../widget';
 
 const PROJECT_TAB_PATHS = ['/expenses', '/rides', '/info'];
 
@@ -31,6 +33,11 @@ export default function AppLayout() {
   const { background, screenOptions } = useTabBarScreenOptions();
   const projectSelected = selectedProjectId !== null && selectedProjectId !== undefined;
   const projectTab = projectSelected ? {} : { href: null };
+
+  // The home-screen widget draws for whoever is signed in: redraw it when that changes.
+  useEffect(() => {
+    void refreshHomeScreenWidget();
+  }, [user, selectedMandantenId]);
 
   if (!user || selectedMandantenId === null || selectedMandantenId === undefined) {
     return <Redirect href="/" />;
