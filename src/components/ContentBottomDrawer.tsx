@@ -1,9 +1,17 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { ThemedText, usePaletteColor } from '../theme';
+
+import { useCloseOnBack } from './topmostLayer';
 
 export interface ContentBottomDrawerProps {
   /** The owner's wish to show the sheet; the owner sets it back to false in onClose. */
@@ -58,6 +66,7 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
 
   // The cleanup runs when the screen loses focus and when it goes away.
   useFocusEffect(useCallback(() => dismiss, [dismiss]));
+  useCloseOnBack(visible, dismiss);
 
   // The keyboard lifts an open sheet to its highest height; once it has gone, the sheet
   // collapses to its lowest, whatever height it had before.
@@ -85,6 +94,22 @@ export function ContentBottomDrawer({
   // Callers write the heights inline; the sheet gets a new list only when they change.
   const heights = snapPoints.join(' ');
   const sheetSnapPoints = useMemo(() => heights.split(' '), [heights]);
+  const { t } = useLanguage();
+  const closeLabel = t('common.close');
+  // The dimmed screen behind the open sheet takes every press; a press on it closes the sheet.
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={0.35}
+        pressBehavior="close"
+        accessibilityLabel={closeLabel}
+      />
+    ),
+    [closeLabel],
+  );
 
   return (
     <BottomSheetModal
@@ -97,6 +122,7 @@ export function ContentBottomDrawer({
       keyboardBlurBehavior="none"
       enableBlurKeyboardOnGesture
       android_keyboardInputMode="adjustResize"
+      backdropComponent={backdrop}
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={[styles.handle, { backgroundColor: handleColor }]}
       onDismiss={handleDismissed}
