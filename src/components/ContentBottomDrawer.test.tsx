@@ -151,6 +151,20 @@ describe('ContentBottomDrawer', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('dismisses again a sheet that reaches a height after it was closed, and only then', async () => {
+    await renderRides();
+    await openSheet();
+    await act(async () => sheet?.props.onChange?.(0, 0, 0));
+    expect(dismiss).not.toHaveBeenCalled();
+
+    await press('Save');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    // The sheet dropped that dismissal while it was still laying itself out, and arrived.
+    await act(async () => sheet?.props.onChange?.(0, 0, 0));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('closes once when the screen goes away while open', async () => {
     const router = await renderRides();
     await openSheet();

@@ -68,6 +68,12 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
   useFocusEffect(useCallback(() => dismiss, [dismiss]));
   useCloseOnBack(visible, dismiss);
 
+  // A dismissal asked for while the sheet is still laying itself out is dropped by the sheet;
+  // a sheet that arrives at a height after the drawer was closed is dismissed again.
+  const handleChange = useCallback((index: number) => {
+    if (index >= 0 && !open.current) sheetRef.current?.dismiss();
+  }, []);
+
   // The keyboard lifts an open sheet to its highest height; once it has gone, the sheet
   // collapses to its lowest, whatever height it had before.
   useEffect(() => {
@@ -77,7 +83,7 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
     return () => subscription.remove();
   }, []);
 
-  return { sheetRef, handleDismissed };
+  return { sheetRef, handleDismissed, handleChange };
 }
 
 /** A modal bottom sheet that carries a form, opened by the owner's `visible` flag. */
@@ -90,7 +96,7 @@ export function ContentBottomDrawer({
 }: ContentBottomDrawerProps) {
   const background = usePaletteColor(undefined, 'cardBackground');
   const handleColor = usePaletteColor(undefined, 'text');
-  const { sheetRef, handleDismissed } = useSheetPresence(visible, onClose);
+  const { sheetRef, handleDismissed, handleChange } = useSheetPresence(visible, onClose);
   // Callers write the heights inline; the sheet gets a new list only when they change.
   const heights = snapPoints.join(' ');
   const sheetSnapPoints = useMemo(() => heights.split(' '), [heights]);
@@ -126,6 +132,7 @@ export function ContentBottomDrawer({
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={[styles.handle, { backgroundColor: handleColor }]}
       onDismiss={handleDismissed}
+      onChange={handleChange}
     >
       {title ? (
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.titleBox}>

@@ -43,9 +43,13 @@ export function timerProject(
 
 /**
  * The project of a running stopwatch, looked up when the screen is first shown, whenever the
- * projects change and whenever the app returns to the foreground.
+ * projects change, whenever the project selection changes (a stopwatch stopped in a project's
+ * form is gone when the list shows again) and whenever the app returns to the foreground.
  */
-function useTimerBannerProject(projects: readonly Project[]): Project | null {
+function useTimerBannerProject(
+  projects: readonly Project[],
+  selectedProjectId: unknown,
+): Project | null {
   const [project, setProject] = useState<Project | null>(null);
   useEffect(() => {
     let live = true;
@@ -64,7 +68,7 @@ function useTimerBannerProject(projects: readonly Project[]): Project | null {
       live = false;
       subscription.remove();
     };
-  }, [projects]);
+  }, [projects, selectedProjectId]);
   return project;
 }
 
@@ -74,7 +78,7 @@ export function HomeScreen() {
   const { checkUserTimeType } = useConfigFacade();
   const { t, tOwn } = useLanguage();
   const [addTimeOpen, setAddTimeOpen] = useState(false);
-  const bannerProject = useTimerBannerProject(projects);
+  const bannerProject = useTimerBannerProject(projects, selectedProjectId);
   const background = usePaletteColor(undefined, 'background');
   const bannerColor = usePaletteColor(undefined, 'cardSurface');
   const iconColor = usePaletteColor(undefined, 'text');

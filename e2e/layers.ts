@@ -1,0 +1,21 @@
+import type { Locator } from '@playwright/test';
+
+/** The topmost element at the centre of a control lies inside the given layer. */
+export async function coveredBy(control: Locator, layer: Locator): Promise<boolean> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('The control is not on screen');
+  const handle = await layer.elementHandle();
+  return control
+    .page()
+    .evaluate(
+      ({ x, y, layerElement }) => !!layerElement?.contains(document.elementFromPoint(x, y)),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, layerElement: handle },
+    );
+}
+
+/** Presses the mouse at the centre of a control's place, whatever lies on top of it there. */
+export async function clickAtPlaceOf(control: Locator) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('The control is not on screen');
+  await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
