@@ -1,5 +1,7 @@
 import type { Locator } from '@playwright/test';
 
+import { expect } from './fixtures';
+
 /** The topmost element at the centre of a control lies inside the given layer. */
 export async function coveredBy(control: Locator, layer: Locator): Promise<boolean> {
   const box = await control.boundingBox();
@@ -18,4 +20,17 @@ export async function clickAtPlaceOf(control: Locator) {
   const box = await control.boundingBox();
   if (!box) throw new Error('The control is not on screen');
   await control.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Presses a save button that the service has been set to fail; checks that the error banner lies
+ * above the button, then taps the banner away.
+ */
+export async function failedSaveShowsBannerAbove(save: Locator, message: string) {
+  await save.click();
+  const banner = save.page().getByRole('alert').filter({ hasText: message });
+  await expect(banner).toBeVisible();
+  expect(await coveredBy(save, banner)).toBe(true);
+  await banner.click();
+  await expect(banner).toBeHidden();
 }

@@ -70,6 +70,18 @@ const writes = (log: LoggedRequest[], action: string) =>
 const reads = (log: LoggedRequest[], action: string) =>
   log.filter((entry) => entry.method === 'GET' && entry.query.action === action);
 
+/** Picks another day of this month in the drawer's date dialog; gives that day. */
+async function pickOtherDay(page: Page, dateButton: Locator): Promise<Date> {
+  const today = new Date();
+  const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
+  await dateButton.click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name: String(picked.getDate()), exact: true }).click();
+  await picker.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(dateButton).toHaveAccessibleName(`Date: ${german(dayText(picked))}`);
+  return picked;
+}
+
 /** Drags a card to the left with the mouse, as a person swipes it open. */
 async function swipeOpen(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
@@ -110,14 +122,7 @@ test('adding rides keeps the drawer open with the same day and empties the rest'
   await expect(form.date).toHaveAccessibleName(`Date: ${german(dayText(new Date()))}`);
   await expect(form.save).toBeDisabled();
 
-  // Another day of this month, from the date dialog.
-  const today = new Date();
-  const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
-  await form.date.click();
-  const picker = page.getByRole('dialog');
-  await picker.getByRole('button', { name: String(picked.getDate()), exact: true }).click();
-  await picker.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(form.date).toHaveAccessibleName(`Date: ${german(dayText(picked))}`);
+  const picked = await pickOtherDay(page, form.date);
 
   await typeInto(form.km, '12.5');
   await expect(form.km).toHaveValue('12,5');
@@ -154,14 +159,8 @@ test('the first ride of a project keeps the drawer open with its day through the
   const heading = page.getByRole('heading', { name: 'Add ride' });
   await expect(heading).toBeVisible();
 
-  const today = new Date();
-  const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
   const form = formFields(page);
-  await form.date.click();
-  const picker = page.getByRole('dialog');
-  await picker.getByRole('button', { name: String(picked.getDate()), exact: true }).click();
-  await picker.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(form.date).toHaveAccessibleName(`Date: ${german(dayText(picked))}`);
+  const picked = await pickOtherDay(page, form.date);
   await typeInto(form.km, '8');
   await typeInto(form.description, 'Erste Fahrt');
   await form.save.click();

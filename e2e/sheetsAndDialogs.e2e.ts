@@ -1,6 +1,6 @@
 import { card as expenseCard, firstProjectExpenses, openExpenses } from './expensesPages';
 import { expect, test, type LoggedRequest } from './fixtures';
-import { clickAtPlaceOf, coveredBy } from './layers';
+import { clickAtPlaceOf, coveredBy, failedSaveShowsBannerAbove } from './layers';
 import { tab } from './session';
 import {
   addPanel,
@@ -99,13 +99,7 @@ test('a failed update shows its banner above the time entry dialog, which keeps 
   await pickWork(page, dialog, 'Planung');
   await service.fail({ match: 'zeiten_update', status: 500 });
   const update = dialog.getByRole('button', { name: 'Update' });
-  await update.click();
-
-  const banner = page.getByRole('alert').filter({ hasText: 'Error updating zeiten entry: ' });
-  await expect(banner).toBeVisible();
-  expect(await coveredBy(update, banner)).toBe(true);
-  await banner.click();
-  await expect(banner).toBeHidden();
+  await failedSaveShowsBannerAbove(update, 'Error updating zeiten entry: ');
   await expect(dialog.getByTestId('zeiten-end-time')).toContainText('16:45');
   await expect(dialog.getByTestId('zeiten-work')).toContainText('Planung');
 });
@@ -123,13 +117,7 @@ test('the ride dialog lies under a failed update banner and closes with Escape',
   const save = dialog.getByRole('button', { name: 'Save', exact: true });
   await expect(save).toBeEnabled();
   await service.fail({ match: 'fahrten_update', status: 500 });
-  await save.click();
-
-  const banner = page.getByRole('alert').filter({ hasText: 'Error updating ride: ' });
-  await expect(banner).toBeVisible();
-  expect(await coveredBy(save, banner)).toBe(true);
-  await banner.click();
-  await expect(banner).toBeHidden();
+  await failedSaveShowsBannerAbove(save, 'Error updating ride: ');
   await expect(dialog).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest } from './fixtures';
-import { clickAtPlaceOf, coveredBy } from './layers';
+import { clickAtPlaceOf, coveredBy, failedSaveShowsBannerAbove } from './layers';
 import { signIn } from './session';
 import {
   addPanel,
@@ -241,12 +241,7 @@ test('the status overlays lie above the add panel', async ({ page, service }) =>
 
   // A failure's banner covers the panel.
   await service.fail({ match: 'zeiten_create', status: 500 });
-  await save.click();
-  const banner = page.getByRole('alert').filter({ hasText: 'Error creating zeiten entry: ' });
-  await expect(banner).toBeVisible();
-  expect(await coveredBy(save, banner)).toBe(true);
-  await banner.click();
-  await expect(banner).toBeHidden();
+  await failedSaveShowsBannerAbove(save, 'Error creating zeiten entry: ');
 
   // While a save hangs, the loading overlay takes every touch: a second press sends nothing.
   await service.fail({ match: 'zeiten_create', mode: 'hang' });
