@@ -167,6 +167,8 @@ test('the first ride of a project keeps the drawer open with its day through the
 
   await expect(page.getByText('Total kilometers: 8', { exact: true })).toBeVisible();
   await expect(card(page, 'Erste Fahrt')).toContainText(german(dayText(picked)));
+  // A drawer that the reload closed slides away within a second: look after that.
+  await page.waitForTimeout(1500);
   await expect(heading).toBeVisible();
   await expect(form.km).toHaveValue('');
   await expect(form.description).toHaveValue('');
