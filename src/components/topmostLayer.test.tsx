@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
@@ -82,8 +82,12 @@ function Screen() {
 }
 
 async function showScreen() {
-  await renderRouter(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: Screen },
+  return renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: Screen,
+      details: () => <Text>Details</Text>,
+    },
     { wrapper: TestProviders },
   );
 }
@@ -121,5 +125,17 @@ describe('the back button', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Form of Ride 7')).toBeNull();
     expect(await pressBack()).toBe(false);
+  });
+});
+
+describe('a dialog drawn over the whole screen', () => {
+  it('closes when its screen loses focus, so that it never lies over another screen', async () => {
+    await showScreen();
+    await press('Edit ride');
+    await act(() => router.push('/details'));
+    expect(closed.mock.calls).toEqual([['dialog']]);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Form of Ride 7')).toBeNull();
+    expect(screen.getByText('Details')).toBeOnTheScreen();
   });
 });
