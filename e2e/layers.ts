@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -13,6 +13,14 @@ export async function coveredBy(control: Locator, layer: Locator): Promise<boole
       ({ x, y, layerElement }) => !!layerElement?.contains(document.elementFromPoint(x, y)),
       { x: box.x + box.width / 2, y: box.y + box.height / 2, layerElement: handle },
     );
+}
+
+/** The dim behind an open drawer, which closes the drawer when pressed. */
+export const drawerDim = (page: Page) => page.getByRole('button', { name: 'Close', exact: true });
+
+/** Waits, as a person watching the drawer slide in, until its dim lies over a control. */
+export async function dimmedUnderDrawer(control: Locator) {
+  await expect.poll(() => coveredBy(control, drawerDim(control.page()))).toBe(true);
 }
 
 /** Presses the mouse at the centre of a control's place, whatever lies on top of it there. */

@@ -1,6 +1,6 @@
-import { card as expenseCard, firstProjectExpenses, openExpenses } from './expensesPages';
+import { card as expenseCard, firstProjectExpenses, german, openExpenses } from './expensesPages';
 import { expect, test, type LoggedRequest } from './fixtures';
-import { clickAtPlaceOf, coveredBy, failedSaveShowsBannerAbove } from './layers';
+import { clickAtPlaceOf, coveredBy, dimmedUnderDrawer, failedSaveShowsBannerAbove } from './layers';
 import { tab } from './session';
 import {
   addPanel,
@@ -52,6 +52,7 @@ test('the open add panel dims the screen: a press above it closes it and opens n
   await openProject(page, FROM_TO_ACCOUNT);
   const entry = page.getByRole('button', { name: ENTRY }).first();
   const panel = await openAddPanel(page);
+  await dimmedUnderDrawer(entry);
   await clickAtPlaceOf(entry);
   await expect(panel).toBeHidden();
   await page.waitForTimeout(500);
@@ -136,7 +137,10 @@ test('the expense panels close by a press on the dim and by Escape', async ({ pa
   const itemHeading = page.getByRole('heading', { name: 'Add item' });
   await page.getByRole('button', { name: 'Add item' }).click();
   await expect(itemHeading).toBeVisible();
-  // The item drawer opens at half the screen: the page's top lies under the dim.
-  await page.mouse.click(200, 60);
+  // The item drawer opens at half the screen: the page's header lies under the dim.
+  const header = page.getByText(`${german(expenses[0]!.datum)} – ${expenses[0]!.extnr}`);
+  await dimmedUnderDrawer(header);
+  await clickAtPlaceOf(header);
   await expect(itemHeading).toBeHidden();
+  await expect(header).toBeVisible();
 });

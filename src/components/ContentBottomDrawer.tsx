@@ -83,7 +83,7 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
     return () => subscription.remove();
   }, []);
 
-  return { sheetRef, handleDismissed, handleChange };
+  return { sheetRef, handleDismissed, handleChange, dismiss };
 }
 
 /** A modal bottom sheet that carries a form, opened by the owner's `visible` flag. */
@@ -96,13 +96,15 @@ export function ContentBottomDrawer({
 }: ContentBottomDrawerProps) {
   const background = usePaletteColor(undefined, 'cardBackground');
   const handleColor = usePaletteColor(undefined, 'text');
-  const { sheetRef, handleDismissed, handleChange } = useSheetPresence(visible, onClose);
+  const { sheetRef, handleDismissed, handleChange, dismiss } = useSheetPresence(visible, onClose);
   // Callers write the heights inline; the sheet gets a new list only when they change.
   const heights = snapPoints.join(' ');
   const sheetSnapPoints = useMemo(() => heights.split(' '), [heights]);
   const { t } = useLanguage();
   const closeLabel = t('common.close');
-  // The dimmed screen behind the open sheet takes every press; a press on it closes the sheet.
+  // The dimmed screen behind the open sheet takes every press; a press on it closes the drawer.
+  // A plain press area, not the backdrop's own tap gesture, which misses presses while the sheet
+  // is still sliding in.
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -110,11 +112,18 @@ export function ContentBottomDrawer({
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         opacity={0.35}
-        pressBehavior="close"
-        accessibilityLabel={closeLabel}
-      />
+        pressBehavior="none"
+        accessible={false}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={dismiss}
+          style={StyleSheet.absoluteFill}
+        />
+      </BottomSheetBackdrop>
     ),
-    [closeLabel],
+    [closeLabel, dismiss],
   );
 
   return (
