@@ -76,6 +76,8 @@ export async function swipeOpen(page: Page, target: Locator) {
 export async function choose(page: Page, opener: string | RegExp, entry: string) {
   await page.getByRole('button', { name: opener }).click();
   await page.getByRole('button', { name: entry, exact: true }).last().click();
+  // As a person, wait until the sheet has slid away: until then it keeps the focus to itself.
+  await expect(page.getByTestId('dropdown-backdrop')).toHaveCount(0);
 }
 
 /** The width and height in the frame header of a JPEG file. */

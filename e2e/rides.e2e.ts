@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest } from './fixtures';
 import { DEMO_PASSWORD, signIn, tab } from './session';
+import { typeInto } from './typing';
 
 const ACCOUNT = 'einzel@demo.example';
 const CLIENT = 101;
@@ -18,11 +19,12 @@ const dayText = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const german = (day: string) => day.split('-').reverse().join('.');
 
+const headers = {
+  Authorization: `Basic ${Buffer.from(`${ACCOUNT}:${DEMO_PASSWORD}`).toString('base64')}`,
+};
+
 /** The first project of the demo client and its rides, as the stand-in lists them. */
 async function firstProjectRides(request: APIRequestContext) {
-  const headers = {
-    Authorization: `Basic ${Buffer.from(`${ACCOUNT}:${DEMO_PASSWORD}`).toString('base64')}`,
-  };
   const api = async <T>(query: string) =>
     (await (
       await request.get(`/api/${CLIENT}/appprojekte?action=${query}`, { headers })
@@ -30,6 +32,17 @@ async function firstProjectRides(request: APIRequestContext) {
   const [project] = await api<{ ID: number | string; name: string }[]>('projects_list');
   const rides = await api<ServiceRide[]>(`fahrten_list&p=${project!.ID}`);
   return { project: project!, rides };
+}
+
+/** Deletes rides at the stand-in, as another device of the account would. */
+async function deleteAtService(request: APIRequestContext, rides: ServiceRide[]) {
+  for (const ride of rides) {
+    const response = await request.post(`/api/${CLIENT}/appprojekte?action=fahrten_delete`, {
+      headers,
+      data: { action: 'fahrten_delete', id: ride.ID },
+    });
+    expect(response.ok()).toBe(true);
+  }
 }
 
 /** Signs in, chooses the project on the home tab and opens its rides tab. */
@@ -56,6 +69,18 @@ const writes = (log: LoggedRequest[], action: string) =>
   );
 const reads = (log: LoggedRequest[], action: string) =>
   log.filter((entry) => entry.method === 'GET' && entry.query.action === action);
+
+/** Picks another day of this month in the drawer's date dialog; gives that day. */
+async function pickOtherDay(page: Page, dateButton: Locator): Promise<Date> {
+  const today = new Date();
+  const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
+  await dateButton.click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name: String(picked.getDate()), exact: true }).click();
+  await picker.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(dateButton).toHaveAccessibleName(`Date: ${german(dayText(picked))}`);
+  return picked;
+}
 
 /** Drags a card to the left with the mouse, as a person swipes it open. */
 async function swipeOpen(page: Page, target: Locator) {
@@ -97,18 +122,11 @@ test('adding rides keeps the drawer open with the same day and empties the rest'
   await expect(form.date).toHaveAccessibleName(`Date: ${german(dayText(new Date()))}`);
   await expect(form.save).toBeDisabled();
 
-  // Another day of this month, from the date dialog.
-  const today = new Date();
-  const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
-  await form.date.click();
-  const picker = page.getByRole('dialog');
-  await picker.getByRole('button', { name: String(picked.getDate()), exact: true }).click();
-  await picker.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(form.date).toHaveAccessibleName(`Date: ${german(dayText(picked))}`);
+  const picked = await pickOtherDay(page, form.date);
 
-  await form.km.fill('12.5');
+  await typeInto(form.km, '12.5');
   await expect(form.km).toHaveValue('12,5');
-  await form.description.fill('Site visit');
+  await typeInto(form.description, 'Site visit');
   await form.save.click();
 
   await expect(page.getByText('Total kilometers: 56.05', { exact: true })).toBeVisible();
@@ -129,6 +147,34 @@ test('adding rides keeps the drawer open with the same day and empties the rest'
   });
 });
 
+test('the first ride of a project keeps the drawer open with its day through the reload', async ({
+  page,
+  request,
+}) => {
+  const { project, rides } = await firstProjectRides(request);
+  await deleteAtService(request, rides);
+  await openRides(page, project.name);
+  await expect(page.getByText('Total kilometers: 0', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Add ride' }).click();
+  const heading = page.getByRole('heading', { name: 'Add ride' });
+  await expect(heading).toBeVisible();
+
+  const form = formFields(page);
+  const picked = await pickOtherDay(page, form.date);
+  await typeInto(form.km, '8');
+  await typeInto(form.description, 'Erste Fahrt');
+  await form.save.click();
+
+  await expect(page.getByText('Total kilometers: 8', { exact: true })).toBeVisible();
+  await expect(card(page, 'Erste Fahrt')).toContainText(german(dayText(picked)));
+  // A drawer that the reload closed slides away within a second: look after that.
+  await page.waitForTimeout(1500);
+  await expect(heading).toBeVisible();
+  await expect(form.km).toHaveValue('');
+  await expect(form.description).toHaveValue('');
+  await expect(form.date).toHaveAccessibleName(`Date: ${german(dayText(picked))}`);
+});
+
 test('a ride is edited through its card without changing its day', async ({
   page,
   request,
@@ -145,7 +191,7 @@ test('a ride is edited through its card without changing its day', async ({
   await expect(form.date).toHaveCount(0);
   await expect(form.description).toHaveValue(rides[0]!.text);
 
-  await form.km.fill('13');
+  await typeInto(form.km, '13');
   await form.save.click();
   await expect(dialog).toBeHidden();
   await expect(card(page, '13km')).toContainText(german(rides[0]!.datum));
@@ -197,8 +243,8 @@ test('a save that the service fails shows the error and keeps the input', async 
   await service.fail({ match: 'fahrten_create', status: 500 });
   await page.getByRole('button', { name: 'Add ride' }).click();
   const form = formFields(page);
-  await form.km.fill('4,5');
-  await form.description.fill('Lager');
+  await typeInto(form.km, '4,5');
+  await typeInto(form.description, 'Lager');
   await form.save.click();
 
   await expect(page.getByRole('alert')).toContainText('Error creating ride: ');

@@ -1,9 +1,17 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { ThemedText, usePaletteColor } from '../theme';
+
+import { useCloseOnBack } from './topmostLayer';
 
 export interface ContentBottomDrawerProps {
   /** The owner's wish to show the sheet; the owner sets it back to false in onClose. */
@@ -58,6 +66,13 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
 
   // The cleanup runs when the screen loses focus and when it goes away.
   useFocusEffect(useCallback(() => dismiss, [dismiss]));
+  useCloseOnBack(visible, dismiss);
+
+  // A dismissal asked for while the sheet is still laying itself out is dropped by the sheet;
+  // a sheet that arrives at a height after the drawer was closed is dismissed again.
+  const handleChange = useCallback((index: number) => {
+    if (index >= 0 && !open.current) sheetRef.current?.dismiss();
+  }, []);
 
   // The keyboard lifts an open sheet to its highest height; once it has gone, the sheet
   // collapses to its lowest, whatever height it had before.
@@ -68,7 +83,7 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
     return () => subscription.remove();
   }, []);
 
-  return { sheetRef, handleDismissed };
+  return { sheetRef, handleDismissed, handleChange, dismiss };
 }
 
 /** A modal bottom sheet that carries a form, opened by the owner's `visible` flag. */
@@ -81,10 +96,35 @@ export function ContentBottomDrawer({
 }: ContentBottomDrawerProps) {
   const background = usePaletteColor(undefined, 'cardBackground');
   const handleColor = usePaletteColor(undefined, 'text');
-  const { sheetRef, handleDismissed } = useSheetPresence(visible, onClose);
+  const { sheetRef, handleDismissed, handleChange, dismiss } = useSheetPresence(visible, onClose);
   // Callers write the heights inline; the sheet gets a new list only when they change.
   const heights = snapPoints.join(' ');
   const sheetSnapPoints = useMemo(() => heights.split(' '), [heights]);
+  const { t } = useLanguage();
+  const closeLabel = t('common.close');
+  // The dimmed screen behind the open sheet takes every press; a press on it closes the drawer.
+  // A plain press area, not the backdrop's own tap gesture, which misses presses while the sheet
+  // is still sliding in.
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={0.35}
+        pressBehavior="none"
+        accessible={false}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={dismiss}
+          style={StyleSheet.absoluteFill}
+        />
+      </BottomSheetBackdrop>
+    ),
+    [closeLabel, dismiss],
+  );
 
   return (
     <BottomSheetModal
@@ -97,9 +137,11 @@ export function ContentBottomDrawer({
       keyboardBlurBehavior="none"
       enableBlurKeyboardOnGesture
       android_keyboardInputMode="adjustResize"
+      backdropComponent={backdrop}
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={[styles.handle, { backgroundColor: handleColor }]}
       onDismiss={handleDismissed}
+      onChange={handleChange}
     >
       {title ? (
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.titleBox}>

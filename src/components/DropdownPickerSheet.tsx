@@ -11,6 +11,8 @@ import {
 
 import { ThemedText, usePaletteColor } from '../theme';
 
+import { useCloseOnBack } from './topmostLayer';
+
 export interface DropdownPickerSheetProps<T> {
   visible: boolean;
   onClose: () => void;
@@ -69,6 +71,7 @@ export function DropdownPickerSheet<T>({
   const accent = usePaletteColor(undefined, 'mainButton');
   const selectedColor = usePaletteColor(undefined, 'approveButton');
   const busyColor = usePaletteColor(undefined, 'activityIndicator');
+  useCloseOnBack(visible, onClose);
 
   const renderRow: ListRenderItem<T> = ({ item }) => {
     const selected = isItemSelected?.(item) ?? false;

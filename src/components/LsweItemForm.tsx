@@ -8,7 +8,7 @@ import { usePaletteColor } from '../theme';
 import { positiveAmount } from './AddExpenseForm';
 import { expenseFormStyles as styles } from './expenseFormStyles';
 import { ExpenseItemFields, useArticlesAndRates } from './ExpenseItemFields';
-import { articleId, formatTwoDecimals, type HeldRate } from './expenseValues';
+import { articleId, formatTwoDecimals, netAmountOf, type HeldRate } from './expenseValues';
 import { FormCancelButton, FormIconButton } from './FormIconButton';
 
 export interface LsweItemFormProps {
@@ -29,8 +29,8 @@ function articleOf(item?: ExpenseItem | null): Article | null {
 
 /** The gross amount an item's form starts with: its net amount at its rate, else empty. */
 function grossOf(item?: ExpenseItem | null): string {
-  const net = Number(item?.netto ?? item?.wert);
-  if (!(net > 0)) return '';
+  const net = netAmountOf(item);
+  if (net === null || !(net > 0)) return '';
   const rate = isGiven(item?.mwst) ? Number(item?.mwst) : 0;
   return formatTwoDecimals((net * (100 + rate)) / 100);
 }

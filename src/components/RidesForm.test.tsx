@@ -109,6 +109,8 @@ describe('update mode', () => {
     ['a decimal text', '12.5', '12,50'],
     ['a number', 7, '7,00'],
     ['a value half-way', 0.125, '0,13'],
+    ['a value half-way that binary arithmetic rounds down', 2.675, '2,68'],
+    ['a decimal text half-way', '1.005', '1,01'],
     ['a text with a decimal comma', '3,5', '3,50'],
     ['no value', undefined, ''],
     ['a text that is no number', 'viel', ''],

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { useLanguage } from '../i18n';
 import { useRidesFacade, type Ride } from '../services';
@@ -13,10 +12,12 @@ import {
   normalizeDecimalInput,
   parseServiceDay,
   readDecimalInput,
+  toDecimalComma,
+  twoDecimals,
 } from '../utils';
 
 import { DrawerButton } from './DrawerButton';
-import { pickerLocale } from './pickerLocales';
+import { DayPickerDialog } from './PickerDialogs';
 
 export type RidesFormMode = 'create' | 'update';
 
@@ -38,7 +39,7 @@ export function kilometresText(wert: Ride['wert']): string {
   if (wert === undefined || wert === null || wert === '') return '';
   const value = typeof wert === 'number' ? wert : readDecimalInput(String(wert).trim());
   if (value === null || !Number.isFinite(value)) return '';
-  return value.toFixed(2).replace('.', ',');
+  return toDecimalComma(twoDecimals(value));
 }
 
 function startValues(ride: Ride | null | undefined) {
@@ -63,7 +64,7 @@ export function RidesForm({
   onCancel,
 }: RidesFormProps) {
   const { createRide, updateRide } = useRidesFacade();
-  const { t, locale } = useLanguage();
+  const { t } = useLanguage();
   const iconColor = usePaletteColor(undefined, 'text');
   const accent = usePaletteColor(undefined, 'mainButton');
   const updating = mode === 'update';
@@ -141,16 +142,11 @@ export function RidesForm({
             accessibilityLabel={`${t('rides.date')}: ${germanDay}`}
             onPress={() => setPickingDate(true)}
           />
-          <DatePickerModal
-            locale={pickerLocale(locale)}
-            mode="single"
+          <DayPickerDialog
             visible={pickingDate}
             date={date}
-            onDismiss={() => setPickingDate(false)}
-            onConfirm={({ date: picked }) => {
-              setPickingDate(false);
-              if (picked) setDate(picked);
-            }}
+            onClose={() => setPickingDate(false)}
+            onPick={setDate}
           />
         </>
       )}

@@ -73,6 +73,14 @@ describe('parseInitialData', () => {
     });
     expect(parseInitialData({ arbeit: 3 }, 'h', [])).toEqual({ description: '' });
   });
+
+  it.each<[number, string]>([
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [0.125, '0.13'],
+  ])('rounds the hours %p half-way up to %s', (hours, shown) => {
+    expect(parseInitialData({ duration_h: hours }, 'h', works)?.hoursText).toBe(shown);
+  });
 });
 
 describe('ZeitenForm stopwatch', () => {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { useLanguage } from '../i18n';
 import {
@@ -26,7 +25,7 @@ import {
 import { DrawerButton } from './DrawerButton';
 import { DropdownPickerSheet } from './DropdownPickerSheet';
 import { MainButton } from './MainButton';
-import { pickerLocale } from './pickerLocales';
+import { DayPickerDialog, TimePickerDialog } from './PickerDialogs';
 import { useZeitenStopwatch } from './useZeitenStopwatch';
 import { hoursWithTwoDecimals, minutesOfDay, parseInitialData, todayAt } from './zeitenFormData';
 
@@ -58,7 +57,7 @@ export function ZeitenForm({
   onCancel,
 }: ZeitenFormProps) {
   const update = mode === 'update';
-  const { t, tOwn, locale } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const { userTimeType } = useConfigFacade();
   const { projectWorks, projectWorksProjectId, projectsLoading, selectedProjectId } =
     useProjectFacade();
@@ -182,14 +181,17 @@ export function ZeitenForm({
     value.setHours(h, m, 0, 0);
     if (timePickerFor === 'start') setStartTime(value);
     else setEndTime(value);
-    setTimePickerFor(null);
   };
   const pickedTime = timePickerFor === 'end' ? endTime : startTime;
   const saveIcon = saving ? 'update' : update ? 'check' : 'content-save-plus';
   const buttonsDisabled = !valid || saving;
 
+  // The background press area lies behind the controls, not around them: React passes a press
+  // inside the dialogs and sheets up to the elements around them, and a dismissed keyboard on
+  // the web is a text box that loses its focus.
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
+    <View style={styles.form}>
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={StyleSheet.absoluteFill} />
       {!update && (
         <View style={styles.stopwatch}>
           {stopwatch.running ? (
@@ -307,28 +309,19 @@ export function ZeitenForm({
           setWorkPickerOpen(false);
         }}
       />
-      <DatePickerModal
-        locale={pickerLocale(locale)}
-        mode="single"
+      <DayPickerDialog
         visible={datePickerOpen}
         date={date}
-        onDismiss={() => setDatePickerOpen(false)}
-        onConfirm={({ date: picked }) => {
-          setDatePickerOpen(false);
-          if (picked) setDate(picked);
-        }}
+        onClose={() => setDatePickerOpen(false)}
+        onPick={setDate}
       />
-      <TimePickerModal
-        locale={pickerLocale(locale)}
+      <TimePickerDialog
         visible={timePickerFor !== null}
-        hours={pickedTime.getHours()}
-        minutes={pickedTime.getMinutes()}
-        use24HourClock
-        defaultInputType="keyboard"
-        onDismiss={() => setTimePickerFor(null)}
-        onConfirm={confirmTime}
+        time={pickedTime}
+        onClose={() => setTimePickerFor(null)}
+        onPick={confirmTime}
       />
-    </Pressable>
+    </View>
   );
 }
 

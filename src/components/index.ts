@@ -52,3 +52,11 @@ export { LsweEditForm, type LsweEditFormProps } from './LsweEditForm';
 export { FullscreenCamera, type FullscreenCameraProps } from './FullscreenCamera';
 export { LsweItemForm, type LsweItemFormProps } from './LsweItemForm';
 export { tabIcon, useTabBarScreenOptions } from './tabBar';
+export { FormDialog, type FormDialogProps } from './FormDialog';
+export {
+  DayPickerDialog,
+  TimePickerDialog,
+  type DayPickerDialogProps,
+  type TimePickerDialogProps,
+} from './PickerDialogs';
+export { useCloseOnBack } from './topmostLayer';

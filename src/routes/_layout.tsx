@@ -3,7 +3,7 @@ import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Portal } from 'react-native-paper';
 
 import { useLanguageStartup } from '../i18n';
 import { StatusOverlays } from '../overlays';
@@ -28,17 +28,20 @@ export default function RootLayout() {
     <GestureHandlerRootView style={styles.fill}>
       <PaperProvider theme={dark ? darkTheme : lightTheme} settings={paperSettings}>
         <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
-          <BottomSheetModalProvider>
-            <Stack screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="index" />
-              <Stack.Screen name="(client)" />
-              <Stack.Screen name="(app)" />
-              <Stack.Screen name="(auth)" />
-            </Stack>
-            <StatusBar style={dark ? 'light' : 'dark'} />
-          </BottomSheetModalProvider>
-          {/* The provider draws its sheets in a host after its children, on web and native
-              alike; the overlays come after the provider so that they cover the sheets too. */}
+          {/* The sheets and dialogs: the sheet provider draws its sheets in a host after its
+              children, and this portal host draws the dialogs after those, on web and native
+              alike. The status overlays come after both, so that they cover them. */}
+          <Portal.Host>
+            <BottomSheetModalProvider>
+              <Stack screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="index" />
+                <Stack.Screen name="(client)" />
+                <Stack.Screen name="(app)" />
+                <Stack.Screen name="(auth)" />
+              </Stack>
+              <StatusBar style={dark ? 'light' : 'dark'} />
+            </BottomSheetModalProvider>
+          </Portal.Host>
           <StatusOverlays />
         </ThemeProvider>
       </PaperProvider>

@@ -118,3 +118,17 @@ it('changes the date in a dialog: an unchanged day goes back as the same text', 
   expect(posts(net)).toEqual(['{"action":"lswe_update","id":"12","date":"2024-05-04"}']);
   expect(lists(net)).toBe(2);
 });
+
+it('keeps showing the saved day while the date dialog fades out', async () => {
+  await showExpenses(reply(200, list), reply(200, { status: 'ok' }), reply(200, list));
+  await swipeOpen(0);
+  await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+  // The save has been answered; the dialog is on its way out and has not gone yet.
+  await act(async () => undefined);
+  const fading = within(screen.getByTestId(EDIT_EXPENSE_DIALOG));
+  expect(fading.getByRole('button', { name: '03.05.2024' })).toBeTruthy();
+  expect(fading.queryByRole('button', { name: '06.05.2024' })).toBeNull();
+  await settle();
+  expect(screen.queryByTestId(EDIT_EXPENSE_DIALOG)).toBeNull();
+});

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import {
   AddExpenseForm,
   ApplicationCard,
   BottomDrawerButton,
   ContentBottomDrawer,
+  FormDialog,
   IconTextButton,
   LsweEditForm,
   mapLsweToCardData,
@@ -49,7 +49,8 @@ export function ExpensesScreen() {
   const [adding, setAdding] = useState(false);
   const [editing, setEditing] = useState<ExpenseSummary | null>(null);
 
-  if (expensesLoading && expenses.length === 0) {
+  // The busy screen would unmount an open drawer or dialog.
+  if (expensesLoading && expenses.length === 0 && !adding && editing === null) {
     return (
       <View style={[styles.busy, { backgroundColor: background }]}>
         <ActivityIndicator size="large" color={spinner} accessibilityLabel={t('common.loading')} />
@@ -113,24 +114,23 @@ export function ExpensesScreen() {
           <AddExpenseForm onSuccess={() => void getExpenses()} onClose={() => setAdding(false)} />
         ) : null}
       </ContentBottomDrawer>
-      <Portal>
-        <Dialog
-          visible={editing !== null}
-          onDismiss={() => setEditing(null)}
-          testID={EDIT_EXPENSE_DIALOG}
-        >
-          <Dialog.Content>
-            <LsweEditForm
-              initialData={editing}
-              onCancel={() => setEditing(null)}
-              onSuccess={() => {
-                setEditing(null);
-                void getExpenses();
-              }}
-            />
-          </Dialog.Content>
-        </Dialog>
-      </Portal>
+      <FormDialog
+        value={editing}
+        onDismiss={() => setEditing(null)}
+        label={t('common.edit')}
+        testID={EDIT_EXPENSE_DIALOG}
+      >
+        {(expense) => (
+          <LsweEditForm
+            initialData={expense}
+            onCancel={() => setEditing(null)}
+            onSuccess={() => {
+              setEditing(null);
+              void getExpenses();
+            }}
+          />
+        )}
+      </FormDialog>
     </View>
   );
 }

@@ -110,8 +110,8 @@ describe('HomeScreen project list', () => {
     await act(async () => undefined);
     expect(useProjectsStore.getState()).toMatchObject({ selectedProjectId: 12 });
     expect(service.actions()).toContain('arbeiten_list');
-    // The add panel opens on the running stopwatch.
-    expect(screen.getByText('Add a new time entry')).toBeTruthy();
+    // The add panel opens, one turn later, on the running stopwatch.
+    expect(await screen.findByText('Add a new time entry')).toBeTruthy();
     expect(screen.getByText('Stop')).toBeTruthy();
   });
 

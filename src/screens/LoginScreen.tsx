@@ -7,6 +7,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  View,
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -42,7 +43,14 @@ export function LoginScreen() {
       testID="login-screen"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+        {/* The press area that hides the keyboard lies behind the fields, not around them: on
+            the web a press passed up to it would take the focus from the field just pressed. */}
+        <View style={styles.content}>
+          <Pressable
+            accessible={false}
+            onPress={Keyboard.dismiss}
+            style={StyleSheet.absoluteFill}
+          />
           <Image
             source={logo}
             style={styles.logo}
@@ -87,7 +95,7 @@ export function LoginScreen() {
           <MainButton height={30} fontSize={12} onPress={signIn} style={styles.button}>
             {t('auth.loginButton')}
           </MainButton>
-        </Pressable>
+        </View>
       </ScrollView>
     </KeyboardAvoidingView>
   );

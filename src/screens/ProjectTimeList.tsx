@@ -2,16 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Keyboard,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type ListRenderItem,
 } from 'react-native';
-import { Modal } from 'react-native-paper';
 
-import { CardPressArea, TimeInfoCard, ZeitenForm, type TimeInfoCardData } from '../components';
+import {
+  CardPressArea,
+  FormDialog,
+  TimeInfoCard,
+  ZeitenForm,
+  type TimeInfoCardData,
+} from '../components';
 import { useLanguage } from '../i18n';
 import { useProjectFacade, type EntityId, type ZeitenEntry } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
@@ -56,6 +59,7 @@ export function ProjectTimeList() {
   }, [zeitenList]);
   const busyColor = usePaletteColor(undefined, 'activityIndicator');
   const dialogColor = usePaletteColor(undefined, 'cardBackground');
+  const dialogEntry = editOpen ? selectedZeitenEntry : null;
 
   useEffect(() => {
     if (zeitenList.length === 0) void getZeitenList();
@@ -127,31 +131,25 @@ export function ProjectTimeList() {
           />
         </>
       )}
-      {/* Drawn in place, not in a portal, so that the status overlays stay above the dialog. */}
-      <Modal
-        visible={editOpen && selectedZeitenEntry !== null}
+      <FormDialog
+        value={dialogEntry}
         onDismiss={closeDialog}
+        label={t('common.edit')}
         testID="zeiten-edit-dialog"
-        contentContainerStyle={[styles.dialog, { backgroundColor: dialogColor }]}
+        style={{ backgroundColor: dialogColor }}
       >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
-        >
-          {selectedZeitenEntry ? (
-            <ZeitenForm
-              mode="update"
-              initialData={selectedZeitenEntry}
-              onCancel={closeDialog}
-              onSuccess={() => {
-                void getZeitenList();
-                closeDialog();
-              }}
-            />
-          ) : null}
-        </ScrollView>
-      </Modal>
+        {(entry) => (
+          <ZeitenForm
+            mode="update"
+            initialData={entry}
+            onCancel={closeDialog}
+            onSuccess={() => {
+              void getZeitenList();
+              closeDialog();
+            }}
+          />
+        )}
+      </FormDialog>
     </View>
   );
 }
@@ -161,5 +159,4 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   title: { textAlign: 'center', marginVertical: 8 },
   list: { gap: 10, paddingHorizontal: 12, paddingBottom: 96 },
-  dialog: { margin: 16, padding: 16, borderRadius: 16, maxHeight: '90%' },
 });

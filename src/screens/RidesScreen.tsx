@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import {
   AddRideForm,
   BottomDrawerButton,
   CardPressArea,
   ContentBottomDrawer,
+  FormDialog,
   IconTextButton,
   RidesForm,
   UniversalCard,
@@ -15,7 +15,7 @@ import {
 import { useLanguage } from '../i18n';
 import { heldRides, heldTotalKm, useRidesFacade, type Ride } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
-import { formatDateGerman } from '../utils';
+import { formatDateGerman, roundHalfUp } from '../utils';
 
 import { useLoadForSelectedProject } from './useLoadForSelectedProject';
 
@@ -39,8 +39,7 @@ export function mapRidesToCard(ride: Ride): Ride & UniversalCardData {
  * point as separator. Rounding keeps sums such as 0.1 + 0.2 from showing their binary rest.
  */
 export function formatTotalKm(totalKm: number): string {
-  const rounded = Math.round(totalKm * 100) / 100;
-  return String(Object.is(rounded, -0) ? 0 : rounded);
+  return String(roundHalfUp(totalKm, 2));
 }
 
 const rideId = (ride: Ride) => ride.ID ?? ride.id;
@@ -59,13 +58,12 @@ export function RidesScreen() {
   const background = usePaletteColor(undefined, 'background');
   const spinner = usePaletteColor(undefined, 'activityIndicator');
   const [adding, setAdding] = useState(false);
-  // The dialog keeps showing its ride while it fades out after the selection is cleared.
-  const [dialogRide, setDialogRide] = useState(selectedRide);
-  if (selectedRide !== null && selectedRide !== dialogRide) setDialogRide(selectedRide);
   const list = heldRides(rides);
   const totalKm = heldTotalKm(rides);
 
-  if (ridesLoading && list.length === 0) {
+  // The busy screen would unmount an open drawer or dialog: the reload after the first ride
+  // must leave the drawer open.
+  if (ridesLoading && list.length === 0 && !adding && selectedRide === null) {
     return (
       <View style={[styles.busy, { backgroundColor: background }]}>
         <ActivityIndicator size="large" color={spinner} accessibilityLabel={t('common.loading')} />
@@ -124,26 +122,25 @@ export function RidesScreen() {
       >
         <AddRideForm />
       </ContentBottomDrawer>
-      <Portal>
-        <Dialog
-          visible={selectedRide !== null}
-          onDismiss={clearSelectedRide}
-          style={styles.dialog}
-          testID={EDIT_DIALOG}
-        >
-          <Dialog.Content role="dialog" aria-label={t('rides.update')}>
-            <RidesForm
-              mode="update"
-              initialData={dialogRide}
-              onCancel={clearSelectedRide}
-              onSuccess={() => {
-                clearSelectedRide();
-                void getRides();
-              }}
-            />
-          </Dialog.Content>
-        </Dialog>
-      </Portal>
+      <FormDialog
+        value={selectedRide}
+        onDismiss={clearSelectedRide}
+        label={t('rides.update')}
+        style={styles.dialog}
+        testID={EDIT_DIALOG}
+      >
+        {(ride) => (
+          <RidesForm
+            mode="update"
+            initialData={ride}
+            onCancel={clearSelectedRide}
+            onSuccess={() => {
+              clearSelectedRide();
+              void getRides();
+            }}
+          />
+        )}
+      </FormDialog>
     </View>
   );
 }

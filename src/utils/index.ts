@@ -9,7 +9,13 @@ export {
   parseServiceDateTime,
   parseServiceDay,
 } from './dates';
-export { normalizeDecimalInput, readDecimalInput, toDecimalComma } from './decimals';
+export {
+  normalizeDecimalInput,
+  readDecimalInput,
+  roundHalfUp,
+  toDecimalComma,
+  twoDecimals,
+} from './decimals';
 export { formatElapsed } from './elapsed';
 export { containsEmoticon } from './emoticons';
 export {
