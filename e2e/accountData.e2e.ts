@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest } from './fixtures';
-import { DEMO_PASSWORD, loginFields, signIn, tab } from './session';
+import { DEMO_PASSWORD, loginFields, signIn, signInHere, tab } from './session';
+import { typeInto } from './typing';
 
 // Whose data is on screen: each test takes a person's steps and checks that nothing of another
 // account, client or project shows, and that no request goes out without its client or project.
@@ -18,14 +19,8 @@ const PROJECT_LIST = 'Open Projects';
 
 /** Signs in on the login screen where it is shown, without a reload, as the next person would. */
 async function signInTo(page: Page, email: string, client?: string) {
-  const fields = loginFields(page);
-  if (await fields.signIn.isVisible()) {
-    await fields.email.fill(email);
-    await fields.password.fill(DEMO_PASSWORD);
-    await fields.signIn.click();
-  } else {
-    await signIn(page, email);
-  }
+  if (await loginFields(page).signIn.isVisible()) await signInHere(page, email);
+  else await signIn(page, email);
   if (client) await page.getByRole('button', { name: client, exact: true }).click();
   await expect(projectList(page)).toBeVisible();
 }
@@ -176,7 +171,7 @@ test('the work picker waits for its own project’s items, and the time is booke
   expect(await picker.getByRole('button', { name: 'Planung', exact: true }).count()).toBe(0);
   await picker.getByRole('button', { name: 'Montage', exact: true }).click({ timeout: 10_000 });
   await expect(panel.getByTestId('zeiten-work')).toContainText('Montage');
-  await panel.getByPlaceholder('0', { exact: true }).fill('2');
+  await typeInto(panel.getByPlaceholder('0', { exact: true }), '2');
   await panel.getByRole('button', { name: 'Save' }).click();
   await expect(panel.getByRole('button', { name: 'Save' })).toBeHidden({ timeout: 10_000 });
 
