@@ -119,6 +119,7 @@ test('a running stopwatch shows for the account and client that started it, not 
   const panel = await openAddPanel(page);
   await panel.getByRole('button', { name: 'Start timer' }).click();
   await expect(panel.getByRole('button', { name: 'Stop' })).toBeVisible();
+  await page.keyboard.press('Escape');
   await back(page).click();
   await expect(timerBanner(page, FIRST)).toBeVisible();
   await signOut(page);
@@ -130,6 +131,7 @@ test('a running stopwatch shows for the account and client that started it, not 
   const colleaguesPanel = await openAddPanel(page);
   await expect(colleaguesPanel.getByRole('button', { name: 'Start timer' })).toBeVisible();
   await expect(colleaguesPanel.getByRole('button', { name: 'Stop' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
   await back(page).click();
   await signOut(page);
 
@@ -165,12 +167,13 @@ test('the work picker waits for its own project’s items, and the time is booke
 
   const panel = await openAddPanel(page);
   await panel.getByTestId('zeiten-work').click();
-  // The picker's sheet: the parent of its header, which holds the close button.
-  const picker = page.getByRole('button', { name: 'Close', exact: true }).locator('xpath=../..');
+  // The picker's sheet lies beside its dim.
+  const picker = page.getByTestId('dropdown-backdrop').locator('xpath=..');
   await expect(picker.getByRole('progressbar')).toBeVisible();
   expect(await picker.getByRole('button', { name: 'Planung', exact: true }).count()).toBe(0);
   await picker.getByRole('button', { name: 'Montage', exact: true }).click({ timeout: 10_000 });
   await expect(panel.getByTestId('zeiten-work')).toContainText('Montage');
+  await expect(page.getByTestId('dropdown-backdrop')).toHaveCount(0);
   await typeInto(panel.getByPlaceholder('0', { exact: true }), '2');
   await panel.getByRole('button', { name: 'Save' }).click();
   await expect(panel.getByRole('button', { name: 'Save' })).toBeHidden({ timeout: 10_000 });
@@ -191,6 +194,7 @@ test('the timer banner follows the stopwatch at once and shows its running time'
   await openProject(page, FIRST);
   let panel = await openAddPanel(page);
   await panel.getByRole('button', { name: 'Start timer' }).click();
+  await page.keyboard.press('Escape');
   await back(page).click();
 
   const banner = timerBanner(page, FIRST);
@@ -204,6 +208,7 @@ test('the timer banner follows the stopwatch at once and shows its running time'
     .filter({ has: page.getByRole('heading', { name: 'Add a new time entry' }) });
   await panel.getByRole('button', { name: 'Stop' }).click();
   await expect(panel.getByRole('button', { name: 'Start timer' })).toBeVisible();
+  await page.keyboard.press('Escape');
   await back(page).click();
   await expect(projectList(page)).toBeVisible();
   await expect(timerBanner(page, FIRST)).toHaveCount(0);
