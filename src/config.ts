@@ -35,5 +35,11 @@ export const requestTimeoutMs: number = positiveMilliseconds(
   DEFAULT_REQUEST_TIMEOUT_MS,
 );
 
-/** The time-out of a receipt upload, whose body is a large image. */
-export const receiptUploadTimeoutMs = 120_000;
+// A photographed receipt is a large body on what may be a slow mobile connection.
+const UPLOAD_TIMEOUT_FACTOR = 4;
+
+/**
+ * How long an upload may wait for its whole answer: four times the request time-out, so that
+ * it follows EXPO_PUBLIC_REQUEST_TIMEOUT_MS; 120 s unless that is set.
+ */
+export const uploadTimeoutMs: number = UPLOAD_TIMEOUT_FACTOR * requestTimeoutMs;
