@@ -1,54 +1,17 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest } from './fixtures';
-import { DEMO_PASSWORD, signIn, tab } from './session';
-
-const ACCOUNT = 'einzel@demo.example';
-const CLIENT = 101;
-
-interface ServiceRide {
-  ID: number | string;
-  datum: string;
-  wert: number | string;
-  text: string;
-}
+import { firstProjectRides, openRides, rideForm } from './ridesPages';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const german = (day: string) => day.split('-').reverse().join('.');
 
-/** The first project of the demo client and its rides, as the stand-in lists them. */
-async function firstProjectRides(request: APIRequestContext) {
-  const headers = {
-    Authorization: `Basic ${Buffer.from(`${ACCOUNT}:${DEMO_PASSWORD}`).toString('base64')}`,
-  };
-  const api = async <T>(query: string) =>
-    (await (
-      await request.get(`/api/${CLIENT}/appprojekte?action=${query}`, { headers })
-    ).json()) as T;
-  const [project] = await api<{ ID: number | string; name: string }[]>('projects_list');
-  const rides = await api<ServiceRide[]>(`fahrten_list&p=${project!.ID}`);
-  return { project: project!, rides };
-}
-
-/** Signs in, chooses the project on the home tab and opens its rides tab. */
-async function openRides(page: Page, projectName: string) {
-  await signIn(page, ACCOUNT);
-  await page.getByRole('button', { name: projectName, exact: true }).click();
-  await tab(page, 'Rides').click();
-  await expect(page.getByText(/^Total kilometers: /)).toBeVisible();
-}
-
 const card = (page: Page, text: string) =>
   page.getByRole('button').filter({ hasText: text }).first();
 
-const formFields = (scope: Page | Locator) => ({
-  km: scope.getByRole('textbox', { name: 'Kilometers' }),
-  description: scope.getByRole('textbox', { name: 'Description (required)' }),
-  save: scope.getByRole('button', { name: 'Save', exact: true }),
-  date: scope.getByRole('button', { name: /^Date: / }),
-});
+const formFields = rideForm;
 
 const writes = (log: LoggedRequest[], action: string) =>
   log.filter(
