@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   card,
@@ -51,35 +51,52 @@ test('rides whose day comes as a number are listed, with their total', async ({
   }
 });
 
-test('expenses whose day comes as a number are listed, and one opens with its receipt', async ({
-  page,
-  request,
-  service,
-}) => {
+test('expenses whose day comes as a number are listed', async ({ page, request, service }) => {
   const { project, expenses } = await firstProjectExpenses(request);
-  const withReceipt = expenses.find((expense) => expense.extnr === 'RE-2024-118')!;
   await service.fail({ match: 'lswe_list', mode: 'retype', fields: ['datum'], times: 5 });
   await openExpenses(page, project.name);
   for (const expense of expenses) {
     await expect(expenseRow(page, expense)).toContainText(digits(expense.datum));
+    await expect(expenseRow(page, expense)).not.toContainText(german(expense.datum));
   }
+});
 
-  await service.fail({ match: 'lswe_single', mode: 'retype', fields: ['datum'], times: 5 });
-  await service.fail({
-    match: 'lswe_document_list',
-    mode: 'retype',
-    fields: ['createtime'],
-    times: 5,
-  });
-  await card(page, withReceipt.extnr).click();
-  await expect(
-    page.getByText(`${digits(withReceipt.datum)} – ${withReceipt.extnr}`, { exact: true }),
-  ).toBeVisible();
-  // The receipt was taken at 18:04:12 on the expense's day.
-  await expect(
-    page.getByText(`${digits(withReceipt.datum)}180412 - `, { exact: true }),
-  ).toBeVisible();
+/** Opens the demo expense that has a receipt, with the fault armed just before. */
+async function openExpenseWithReceipt(
+  page: Page,
+  request: APIRequestContext,
+  arm: () => Promise<void>,
+) {
+  const { project, expenses } = await firstProjectExpenses(request);
+  const expense = expenses.find((candidate) => candidate.extnr === 'RE-2024-118')!;
+  await openExpenses(page, project.name);
+  await arm();
+  await card(page, expense.extnr).click();
   await expect(page.getByText('Items', { exact: true })).toBeVisible();
+  return expense;
+}
+
+test('an expense whose day comes as a number opens', async ({ page, request, service }) => {
+  const expense = await openExpenseWithReceipt(page, request, () =>
+    service.fail({ match: 'lswe_single', mode: 'retype', fields: ['datum'], times: 5 }),
+  );
+  await expect(
+    page.getByText(`${digits(expense.datum)} – ${expense.extnr}`, { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText(`${german(expense.datum)} – ${expense.extnr}`)).toHaveCount(0);
+});
+
+test('a receipt whose time stamp comes as a number is listed', async ({
+  page,
+  request,
+  service,
+}) => {
+  const expense = await openExpenseWithReceipt(page, request, () =>
+    service.fail({ match: 'lswe_document_list', mode: 'retype', fields: ['createtime'], times: 5 }),
+  );
+  // The receipt was taken at 18:04:12 on the expense's day; without a blank there is no time.
+  await expect(page.getByText(`${digits(expense.datum)}180412 - `, { exact: true })).toBeVisible();
+  await expect(page.getByText(`${german(expense.datum)} - 18:04:12`)).toHaveCount(0);
 });
 
 test('time entries whose start and end come as numbers are listed in the month', async ({
