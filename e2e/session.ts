@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { typeInto } from './typing';
@@ -28,3 +28,14 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
 
 /** The main tab bar's tabs, by their titles. */
 export const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
+
+/** The decoded answer of a GET to the stand-in, signed in as a demo account. */
+export async function serviceGet<T>(
+  request: APIRequestContext,
+  account: string,
+  path: string,
+): Promise<T> {
+  const pair = Buffer.from(`${account}:${DEMO_PASSWORD}`, 'latin1').toString('base64');
+  const response = await request.get(path, { headers: { Authorization: `Basic ${pair}` } });
+  return (await response.json()) as T;
+}
