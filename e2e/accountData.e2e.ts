@@ -46,9 +46,7 @@ async function openProject(page: Page, name: string) {
 
 async function openAddPanel(page: Page) {
   await page.getByRole('button', { name: 'Add a new time entry' }).click();
-  const panel = page
-    .getByRole('slider', { name: 'Bottom Sheet', exact: true })
-    .filter({ has: page.getByRole('heading', { name: 'Add a new time entry' }) });
+  const panel = page.getByRole('region', { name: 'Add a new time entry', exact: true });
   await expect(panel.getByRole('button', { name: 'Save' })).toBeVisible();
   return panel;
 }
@@ -203,9 +201,7 @@ test('the timer banner follows the stopwatch at once and shows its running time'
   await expect(banner).toHaveAccessibleName(/^00:00:0[2-9] Go to /, { timeout: 5000 });
 
   await banner.click();
-  panel = page
-    .getByRole('slider', { name: 'Bottom Sheet', exact: true })
-    .filter({ has: page.getByRole('heading', { name: 'Add a new time entry' }) });
+  panel = page.getByRole('region', { name: 'Add a new time entry', exact: true });
   await panel.getByRole('button', { name: 'Stop' }).click();
   await expect(panel.getByRole('button', { name: 'Start timer' })).toBeVisible();
   await page.keyboard.press('Escape');

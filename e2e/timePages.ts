@@ -23,9 +23,7 @@ export async function openProject(page: Page, account: string, project = FIRST_P
 
 /** The add-time panel, found by its heading. */
 export const addPanel = (page: Page) =>
-  page
-    .getByRole('slider', { name: 'Bottom Sheet', exact: true })
-    .filter({ has: page.getByRole('heading', { name: 'Add a new time entry' }) });
+  page.getByRole('region', { name: 'Add a new time entry', exact: true });
 
 /** Opens the add-time panel with the floating button; gives the panel. */
 export async function openAddPanel(page: Page): Promise<Locator> {

@@ -78,6 +78,7 @@ export function AddExpenseForm({ onSuccess, onClose }: AddExpenseFormProps) {
     <View style={styles.form}>
       <ExpenseDateField date={date} onChange={setDate} />
       <TextInput
+        mode="outlined"
         placeholder={extnrPlaceholder}
         accessibilityLabel={extnrPlaceholder}
         value={extnr}
@@ -94,12 +95,14 @@ export function AddExpenseForm({ onSuccess, onClose }: AddExpenseFormProps) {
         rates={rates}
       />
       <TextInput
+        mode="outlined"
         placeholder={subjectPlaceholder}
         accessibilityLabel={subjectPlaceholder}
         value={betreff}
         onChangeText={setBetreff}
       />
       <TextInput
+        mode="outlined"
         placeholder={moreInfoPlaceholder}
         accessibilityLabel={moreInfoPlaceholder}
         value={text1}

@@ -1,12 +1,22 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useLanguage } from '../i18n';
 import { ThemedText, usePaletteColor } from '../theme';
@@ -86,6 +96,29 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
   return { sheetRef, handleDismissed, handleChange, dismiss };
 }
 
+// The sheet's surface and handle are only drawn. The library would announce each as a slider
+// that no screen reader can move; the sheet is closed by its dim, Escape or the back button.
+function DrawnBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+type HandleProps = BottomSheetHandleProps & {
+  style?: StyleProp<ViewStyle>;
+  indicatorStyle?: StyleProp<ViewStyle>;
+};
+
+function DrawnHandle(props: HandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
 /** A modal bottom sheet that carries a form, opened by the owner's `visible` flag. */
 export function ContentBottomDrawer({
   visible,
@@ -113,7 +146,11 @@ export function ContentBottomDrawer({
         disappearsOnIndex={-1}
         opacity={0.35}
         pressBehavior="none"
+        // The press area inside is the one control of the dim, named by what it does.
         accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
       >
         <Pressable
           accessibilityRole="button"
@@ -138,6 +175,12 @@ export function ContentBottomDrawer({
       enableBlurKeyboardOnGesture
       android_keyboardInputMode="adjustResize"
       backdropComponent={backdrop}
+      backgroundComponent={DrawnBackground}
+      handleComponent={DrawnHandle}
+      // A region named by its title; its controls stay separate for a screen reader.
+      accessible={false}
+      accessibilityRole={title ? 'summary' : null}
+      accessibilityLabel={title || null}
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={[styles.handle, { backgroundColor: handleColor }]}
       onDismiss={handleDismissed}

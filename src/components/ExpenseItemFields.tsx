@@ -72,6 +72,7 @@ export function ExpenseItemFields({
         onPress={() => setSheet('article')}
       />
       <TextInput
+        mode="outlined"
         placeholder={grossPlaceholder}
         accessibilityLabel={grossPlaceholder}
         value={gross}

@@ -17,6 +17,7 @@ import {
 } from '../utils';
 
 import { DrawerButton } from './DrawerButton';
+import { roundButtonStyle } from './FormIconButton';
 import { DayPickerDialog } from './PickerDialogs';
 
 export type RidesFormMode = 'create' | 'update';
@@ -151,6 +152,7 @@ export function RidesForm({
         </>
       )}
       <TextInput
+        mode="outlined"
         placeholder={kmPlaceholder}
         accessibilityLabel={kmPlaceholder}
         value={kilometres}
@@ -160,6 +162,7 @@ export function RidesForm({
         style={styles.centred}
       />
       <TextInput
+        mode="outlined"
         placeholder={descriptionPlaceholder}
         accessibilityLabel={descriptionPlaceholder}
         value={description}
@@ -175,6 +178,7 @@ export function RidesForm({
             mode="contained-tonal"
             accessibilityLabel={t('common.cancel')}
             onPress={onCancel}
+            style={roundButtonStyle}
           />
         ) : null}
         <IconButton
@@ -185,6 +189,7 @@ export function RidesForm({
           accessibilityLabel={t('common.save')}
           disabled={!complete || saving}
           onPress={save}
+          style={roundButtonStyle}
         />
       </View>
     </View>

@@ -39,6 +39,8 @@ export interface TimeInfoCardProps {
   disabled?: boolean;
   deleteable?: boolean;
   onDelete?: () => void;
+  /** The card's own press, beside its swipe action. */
+  onPress?: () => void;
   testID?: string;
   ref?: Ref<CardRowMethods>;
 }
@@ -106,6 +108,7 @@ export function TimeInfoCard({
   disabled = false,
   deleteable = false,
   onDelete,
+  onPress,
   testID,
   ref,
 }: TimeInfoCardProps) {
@@ -117,6 +120,7 @@ export function TimeInfoCard({
       actionsOffset={50}
       testID={testID}
       ref={ref}
+      onPress={onPress}
     >
       <TimeInfoContent
         data={data}

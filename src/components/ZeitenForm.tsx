@@ -24,6 +24,7 @@ import {
 
 import { DrawerButton } from './DrawerButton';
 import { DropdownPickerSheet } from './DropdownPickerSheet';
+import { roundButtonStyle } from './FormIconButton';
 import { MainButton } from './MainButton';
 import { DayPickerDialog, TimePickerDialog } from './PickerDialogs';
 import { useZeitenStopwatch } from './useZeitenStopwatch';
@@ -281,6 +282,7 @@ export function ZeitenForm({
             disabled={buttonsDisabled}
             accessibilityLabel={t('common.cancel')}
             onPress={onCancel}
+            style={roundButtonStyle}
           />
         ) : null}
         <IconButton
@@ -292,6 +294,7 @@ export function ZeitenForm({
           disabled={buttonsDisabled}
           accessibilityLabel={update ? t('common.update') : t('common.save')}
           onPress={() => void handleSubmit()}
+          style={roundButtonStyle}
         />
       </View>
 

@@ -10,6 +10,8 @@ export type { GlyphName } from './glyphs';
 export { IconTextButton, type IconTextButtonProps } from './IconTextButton';
 export { LanguageSelector, offeredLanguages } from './LanguageSelector';
 export { MainButton, type MainButtonProps } from './MainButton';
+export { SearchField, type SearchFieldProps } from './SearchField';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export {
   ApplicationCard,
   type ApplicationCardData,

@@ -8,7 +8,8 @@ import type { GlyphName } from './glyphs';
 /** The icon renderer of a tab: the glyph in the colour the tab bar hands it. */
 export function tabIcon(name: GlyphName) {
   function TabIcon({ color, size }: { color: ColorValue; size: number }) {
-    return <MaterialCommunityIcons name={name} color={color} size={size} />;
+    // The tab is read by its title; the bar draws two copies of the glyph for the cross-fade.
+    return <MaterialCommunityIcons name={name} color={color} size={size} aria-hidden />;
   }
   return TabIcon;
 }

@@ -27,7 +27,8 @@ export function LoadingLayover() {
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
       >
-        <ActivityIndicator size={SPINNER_SIZE} color={color} />
+        {/* The layer itself is the progress a screen reader announces, once. */}
+        <ActivityIndicator size={SPINNER_SIZE} color={color} aria-hidden />
       </View>
       {loadingCancel ? (
         <View style={styles.cancelRow} pointerEvents="box-none">

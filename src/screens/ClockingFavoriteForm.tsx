@@ -52,6 +52,7 @@ export function ClockingFavoriteForm({ takenIds, onAdd }: ClockingFavoriteFormPr
   return (
     <View style={styles.form}>
       <TextInput
+        mode="outlined"
         label={idLabel}
         accessibilityLabel={idLabel}
         value={id}
@@ -63,6 +64,7 @@ export function ClockingFavoriteForm({ takenIds, onAdd }: ClockingFavoriteFormPr
         {problem}
       </HelperText>
       <TextInput
+        mode="outlined"
         label={nameLabel}
         accessibilityLabel={nameLabel}
         value={name}

@@ -36,7 +36,12 @@ async function showClocking(initialUrl = '/clocking') {
 }
 
 const widgetSwitch = () => screen.getByLabelText('Widget on the home screen');
-const switchWidget = (on: boolean) => fireEvent(widgetSwitch(), 'valueChange', on);
+/** A press on the switch's row, which turns it to the other state. */
+const switchWidget = async (on: boolean) => {
+  if (on) expect(widgetSwitch()).not.toBeChecked();
+  else expect(widgetSwitch()).toBeChecked();
+  await fireEvent.press(widgetSwitch());
+};
 
 async function add(id: string, label: string, direction: 'Clock in' | 'Clock out') {
   await fireEvent.changeText(screen.getByLabelText('Stamp value ID'), id);
@@ -160,7 +165,7 @@ describe('ClockingScreen', () => {
     await AsyncStorage.setItem(AsyncKeys.widgetState, '{"showClockIn":true}');
     await showClocking();
     expect(await screen.findByText('Widget not configured')).toBeTruthy();
-    expect(widgetSwitch()).toHaveProp('value', false);
+    expect(widgetSwitch()).not.toBeChecked();
     expect(screen.getByText('Switched on, the widget stamps for Holzbau Huber')).toBeTruthy();
     expect(screen.queryByLabelText('Wert 11')).toBeNull();
   });
@@ -206,7 +211,7 @@ describe('ClockingScreen', () => {
     await renderRouter(routes, { initialUrl: '/clocking' });
     expect(await screen.findByRole('header', { name: 'Stempel-Widget' })).toBeTruthy();
     expect(screen.getByText('Ein Tippen stempelt Sie wirklich ein oder aus')).toBeTruthy();
-    await fireEvent(screen.getByLabelText('Widget auf dem Startbildschirm'), 'valueChange', true);
+    await fireEvent.press(screen.getByLabelText('Widget auf dem Startbildschirm'));
     expect(await screen.findByText('Speichern Sie zuerst Ihre Favoriten')).toBeTruthy();
   });
 });

@@ -1,9 +1,9 @@
 import { Redirect, useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Switch } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
-import { IconTextButton, MainButton } from '../components';
+import { IconTextButton, MainButton, SwitchRow } from '../components';
 import { useLanguage } from '../i18n';
 import { useMandantenFacade, useWidgetFacade } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
@@ -143,14 +143,13 @@ export function ClockingScreen() {
       <ThemedText>{tOwn('clocking.intro')}</ThemedText>
 
       <View style={[styles.card, styles.switchRow, { backgroundColor: card }]}>
-        <ThemedText type="defaultSemiBold" style={styles.grow}>
-          {tOwn('clocking.widgetEnabled')}
-        </ThemedText>
-        <Switch
+        <SwitchRow
+          label={tOwn('clocking.widgetEnabled')}
+          labelType="defaultSemiBold"
           value={widget.isEnabled}
           disabled={widget.isLoading}
           onValueChange={(on) => void toggleWidget(on)}
-          accessibilityLabel={tOwn('clocking.widgetEnabled')}
+          style={styles.grow}
         />
       </View>
       <ThemedText testID="widget-client">{stampsFor}</ThemedText>

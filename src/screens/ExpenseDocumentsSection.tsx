@@ -48,7 +48,7 @@ export function ExpenseDocumentsSection({
                 onPress={() => onOpen(document)}
                 style={styles.open}
               >
-                <MaterialCommunityIcons name="file-image" size={22} color={text} />
+                <MaterialCommunityIcons name="file-image" size={22} color={text} aria-hidden />
                 <ThemedText>{documentLabel(document)}</ThemedText>
               </Pressable>
               <IconButton
@@ -57,6 +57,7 @@ export function ExpenseDocumentsSection({
                 size={22}
                 accessibilityLabel={t('common.delete')}
                 onPress={() => onDelete(document)}
+                style={styles.reach}
               />
             </View>
           ))}
@@ -79,5 +80,6 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'flex-start' },
   rows: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
+  reach: { width: 48, height: 48 },
 });

@@ -87,7 +87,7 @@ it('after a failed first load shows the total 0 and no cards', async () => {
 
 it('opens an expense: holds it and its ID, then shows the detail route', async () => {
   await showExpenses(reply(200, list));
-  await fireEvent.press(screen.getByRole('button', { name: 'H-7' }));
+  await fireEvent.press(screen.getByRole('button', { name: /H-7/ }));
   expect(useExpensesStore.getState()).toMatchObject({
     selectedExpenseItem: list.items[1],
     selectedExpenseItemId: '12',

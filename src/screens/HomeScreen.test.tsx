@@ -104,7 +104,7 @@ describe('HomeScreen project list', () => {
     await showHome();
     expect(service.actions().slice(0, 2)).toEqual(['projects_list', 'config']);
     expect(screen.getByText('Open Projects')).toBeTruthy();
-    expect(screen.getByText('DACH')).toBeTruthy();
+    expect(screen.getByText('DACH', { includeHiddenElements: true })).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Go to Dach'));
     await act(async () => undefined);
@@ -134,7 +134,7 @@ describe('HomeScreen project list', () => {
       zeiten_list: { status: 200, body: [entry(1)] },
     });
     await showHome();
-    await fireEvent.press(screen.getByText('KELLER'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Keller' }));
     await act(async () => undefined);
     expect(useProjectsStore.getState()).toMatchObject({ selectedProjectId: '13' });
     expect(screen.getByText('Time list of the current month')).toBeTruthy();

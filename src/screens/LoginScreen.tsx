@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type TextInput as NativeTextInput,
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -15,6 +16,8 @@ import { MainButton } from '../components';
 import { useLanguage } from '../i18n';
 import { useAuthFacade } from '../services';
 import { usePaletteColor } from '../theme';
+
+import { CURRENT_PASSWORD_AUTOFILL } from './passwordAutofill';
 
 const logo = require('../../assets/images/icon.png') as number;
 
@@ -24,6 +27,7 @@ export function LoginScreen() {
   const { t } = useLanguage();
   const router = useRouter();
   const [passwordVisible, setPasswordVisible] = useState(false);
+  const passwordField = useRef<NativeTextInput>(null);
   const background = usePaletteColor(undefined, 'background');
   const fieldBackground = usePaletteColor(undefined, 'elevation');
 
@@ -67,10 +71,13 @@ export function LoginScreen() {
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
             textAlign="center"
             style={fieldStyle}
           />
           <TextInput
+            ref={passwordField}
             label={passwordLabel}
             accessibilityLabel={passwordLabel}
             placeholder="********"
@@ -78,11 +85,15 @@ export function LoginScreen() {
             onChangeText={setUserPassword}
             secureTextEntry={!passwordVisible}
             autoCapitalize="none"
-            autoComplete="password"
+            autoComplete={CURRENT_PASSWORD_AUTOFILL}
+            returnKeyType="go"
+            onSubmitEditing={() => void signIn()}
             textAlign="center"
             style={fieldStyle}
+            contentStyle={styles.besideEye}
             right={
               <TextInput.Icon
+                style={styles.eye}
                 icon={passwordVisible ? 'eye' : 'eye-off'}
                 accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
                 onPress={() => {
@@ -107,4 +118,8 @@ const styles = StyleSheet.create({
   logo: { width: 300, height: 300, maxWidth: '100%' },
   field: { width: '90%' },
   button: { width: '90%' },
+  // The eye at the field's right end, a finger's reach wide. The kit ends the typed text 40 short
+  // of the field's end for it; the wider eye reaches 12 further, so the text ends 52 short.
+  eye: { margin: 0, width: 48, height: 48 },
+  besideEye: { marginRight: 52 },
 });

@@ -8,13 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import {
-  CardPressArea,
-  FormDialog,
-  TimeInfoCard,
-  ZeitenForm,
-  type TimeInfoCardData,
-} from '../components';
+import { FormDialog, TimeInfoCard, ZeitenForm, type TimeInfoCardData } from '../components';
 import { useLanguage } from '../i18n';
 import { useProjectFacade, type EntityId, type ZeitenEntry } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
@@ -94,14 +88,13 @@ export function ProjectTimeList() {
   };
 
   const renderEntry: ListRenderItem<ZeitenEntry> = ({ item }) => (
-    <CardPressArea accessibilityRole="button" onPress={() => void openEntry(item.ID)}>
-      <TimeInfoCard
-        data={timeCardData(item)}
-        displayDescription={false}
-        deleteable
-        onDelete={() => void deleteEntry(item.ID)}
-      />
-    </CardPressArea>
+    <TimeInfoCard
+      data={timeCardData(item)}
+      displayDescription={false}
+      deleteable
+      onDelete={() => void deleteEntry(item.ID)}
+      onPress={() => void openEntry(item.ID)}
+    />
   );
 
   return (

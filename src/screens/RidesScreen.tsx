@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import {
   AddRideForm,
   BottomDrawerButton,
-  CardPressArea,
   ContentBottomDrawer,
   FormDialog,
   IconTextButton,
@@ -102,15 +101,14 @@ export function RidesScreen() {
           )
         }
         renderItem={({ item }) => (
-          <CardPressArea accessibilityRole="button" onPress={() => edit(item)}>
-            <UniversalCard
-              data={mapRidesToCard(item)}
-              editable
-              onEdit={() => edit(item)}
-              deleteable
-              onDelete={() => void remove(item)}
-            />
-          </CardPressArea>
+          <UniversalCard
+            data={mapRidesToCard(item)}
+            editable
+            onEdit={() => edit(item)}
+            deleteable
+            onDelete={() => void remove(item)}
+            onPress={() => edit(item)}
+          />
         )}
       />
       <BottomDrawerButton onPress={() => setAdding(true)} accessibilityLabel={t('rides.addRide')} />
