@@ -2,7 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { walkMainScreens } from './mainScreens';
+import { PHONE, walkMainScreens } from './mainScreens';
+import { signIn, tab } from './session';
+import { hasGlyph, spokenControls } from './spoken';
 
 interface Finding {
   state: string;
@@ -44,13 +46,20 @@ async function scan(page: Page, state: string): Promise<Finding[]> {
   );
 }
 
-test('no screen or state of the app has a critical or serious accessibility finding', async ({
+test('no screen or state has a critical or serious finding, nor a control named with a glyph', async ({
   page,
 }) => {
   test.setTimeout(180_000);
   const findings: Finding[] = [];
+  const glyphNames: string[] = [];
   await walkMainScreens(page, async (state) => {
     findings.push(...(await scan(page, state)));
+    const controls = await spokenControls(page.locator('body'));
+    glyphNames.push(
+      ...controls
+        .filter(({ control }) => hasGlyph(control))
+        .map(({ control }) => `${state}: ${control}`),
+    );
   });
 
   const counts = new Map<string, number>();
@@ -65,4 +74,48 @@ test('no screen or state of the app has a critical or serious accessibility find
 
   const grave = findings.filter(({ impact }) => impact === 'critical' || impact === 'serious');
   expect(grave.map(({ state, rule, target }) => `${state}: ${rule} at ${target}`)).toEqual([]);
+  expect(glyphNames, 'controls whose names hold an icon glyph').toEqual([]);
+});
+
+const HOME_GLYPH = String.fromCodePoint(0xf02dc);
+const CARD_NAME = /^button "\d{2}\.\d{2}\.\d{4} /;
+
+test('the checks of names tell a glyph and a hidden action from a name', () => {
+  expect(hasGlyph(`tab "${HOME_GLYPH} ${HOME_GLYPH} Start"`)).toBe(true);
+  expect(hasGlyph('tab "Start"')).toBe(false);
+  expect('button "Delete 01.12.2026 Montage 1"').not.toMatch(CARD_NAME);
+  expect('button "01.12.2026 Montage 1"').toMatch(CARD_NAME);
+});
+
+test('tabs are heard by their titles, time cards by their texts, Delete only on an open row', async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await signIn(page, 'einzel@demo.example');
+  await page.getByRole('button', { name: 'Neubau Einfamilienhaus', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Time list of the current month' })).toBeVisible();
+  for (const title of ['Start', 'Expenses', 'Rides', 'Information', 'Settings']) {
+    await expect(tab(page, title)).toHaveAccessibleName(title);
+  }
+
+  const cards = (await spokenControls(page.locator('body')))
+    .map(({ control }) => control)
+    .filter((control) => /\d{2}\.\d{2}\.\d{4}/.test(control));
+  expect(cards.length).toBeGreaterThan(3);
+  expect(cards.filter((control) => !CARD_NAME.test(control))).toEqual([]);
+
+  const remove = page.getByRole('button', { name: 'Delete', exact: true });
+  await expect(remove).toHaveCount(0);
+  const card = page
+    .getByRole('button')
+    .filter({ hasText: /\d{2}\.\d{2}\.\d{4}/ })
+    .first();
+  const box = (await card.boundingBox())!;
+  const [x, y] = [box.x + box.width - 40, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x - step * 15, y);
+  await page.mouse.up();
+  await expect(remove).toHaveCount(1);
+  await expect(remove).toBeVisible();
 });

@@ -84,7 +84,7 @@ function ActionGroup({ actions, progress, offset, fade, hidden }: ActionGroupPro
           key={action.label}
           accessibilityRole="button"
           accessibilityLabel={action.label}
-          focusable={!hidden}
+          tabIndex={hidden ? -1 : 0}
           onPress={action.onPress}
           style={styles.action}
         >
