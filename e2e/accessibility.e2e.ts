@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { dragLeft } from './drag';
 import { expect, test } from './fixtures';
 import { PHONE, walkMainScreens } from './mainScreens';
 import { signIn, tab } from './session';
@@ -110,12 +111,9 @@ test('tabs are heard by their titles, time cards by their texts, Delete only on 
     .getByRole('button')
     .filter({ hasText: /\d{2}\.\d{2}\.\d{4}/ })
     .first();
-  const box = (await card.boundingBox())!;
-  const [x, y] = [box.x + box.width - 40, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x - step * 15, y);
-  await page.mouse.up();
+  await (
+    await dragLeft(page, card, 200)
+  )();
   await expect(remove).toHaveCount(1);
   await expect(remove).toBeVisible();
 });

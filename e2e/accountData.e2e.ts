@@ -35,7 +35,8 @@ const projectList = (page: Page) => page.getByRole('heading', { name: PROJECT_LI
 const projectButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 // The time cards carry their swipe action's name first.
-const timeCards = (page: Page) => page.getByRole('button', { name: /^Delete / });
+/** The month's time cards: each is named by its texts, its day first. */
+const timeCards = (page: Page) => page.getByRole('button', { name: /^\d{2}\.\d{2}\.\d{4} / });
 const timerBanner = (page: Page, project: string) =>
   page.getByRole('button', { name: `Go to ${project}` });
 

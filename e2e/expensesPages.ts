@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { dragLeft } from './drag';
 import { expect, test, type LoggedRequest } from './fixtures';
 import { serviceGet, signIn, tab } from './session';
 
@@ -57,14 +58,9 @@ export const writes = (log: LoggedRequest[], action: string) =>
 
 /** Drags a card to the left with the mouse, as a person swipes it open. */
 export async function swipeOpen(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.8;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 40, y, { steps: 4 });
-  await page.mouse.move(x - 200, y, { steps: 10 });
-  await page.mouse.up();
+  await (
+    await dragLeft(page, target, 200)
+  )();
 }
 
 /** Picks a sheet entry by its label. */

@@ -194,7 +194,8 @@ test('a ride deleted under a web page stays in the list with the error', async (
   await service.fail({ match: 'fahrten_delete', mode: 'malformed' });
   const target = card(page, '7.25km');
   await swipeOpen(page, target);
-  await target.getByRole('button', { name: 'Delete' }).click();
+  // Only the opened row's action is there to find, beside its card.
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
 
   await expect(page.getByRole('alert')).toHaveAccessibleName(
     'Error deleting ride: the service answered with a web page',

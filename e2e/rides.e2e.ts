@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { swipeOpen } from './expensesPages';
 import { expect, test, type LoggedRequest } from './fixtures';
 import { firstProjectRides, openRides, rideForm, type ServiceRide } from './ridesPages';
 import { DEMO_PASSWORD } from './session';
@@ -50,18 +51,6 @@ async function pickOtherDay(page: Page, dateButton: Locator): Promise<Date> {
   await picker.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(dateButton).toHaveAccessibleName(`Date: ${german(dayText(picked))}`);
   return picked;
-}
-
-/** Drags a card to the left with the mouse, as a person swipes it open. */
-async function swipeOpen(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.8;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 40, y, { steps: 4 });
-  await page.mouse.move(x - 200, y, { steps: 10 });
-  await page.mouse.up();
 }
 
 test('the rides tab shows the total and one card per ride', async ({ page, request }) => {
@@ -189,7 +178,8 @@ test('a ride is deleted by swiping its card, and the list reloads', async ({
   await openRides(page, project.name);
   const target = card(page, '7.25km');
   await swipeOpen(page, target);
-  await target.getByRole('button', { name: 'Delete' }).click();
+  // Only the opened row's action is there to find, beside its card.
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
 
   await expect(page.getByText('7.25km')).toHaveCount(0);
   await expect(page.getByText('Total kilometers: 36.3', { exact: true })).toBeVisible();

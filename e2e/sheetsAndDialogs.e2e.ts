@@ -1,6 +1,7 @@
 import { card as expenseCard, firstProjectExpenses, german, openExpenses } from './expensesPages';
 import { expect, test, type LoggedRequest } from './fixtures';
 import { clickAtPlaceOf, coveredBy, dimmedUnderDrawer, failedSaveShowsBannerAbove } from './layers';
+import { PHONE } from './mainScreens';
 import { tab } from './session';
 import {
   addPanel,
@@ -20,6 +21,8 @@ test('the time entry dialog covers the whole screen and closes by a press beside
   page,
   service,
 }) => {
+  // At a phone's size the dialog leaves the add button's place to its dim.
+  await page.setViewportSize(PHONE);
   await openProject(page, FROM_TO_ACCOUNT);
   const entry = page.getByRole('button', { name: ENTRY }).first();
   await entry.click();

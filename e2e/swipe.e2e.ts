@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { dragLeft } from './drag';
 import { expect, test } from './fixtures';
 import { PHONE } from './mainScreens';
 import { signIn, tab } from './session';
@@ -53,18 +54,6 @@ async function expectWhole(card: Locator) {
   const cut = texts.filter((text) => !inside(text, surface)).map(({ text }) => text);
   expect(cut, 'texts cut by the card edge').toEqual([]);
   expect(texts.length).toBeGreaterThan(1);
-}
-
-/** Drags the card to the left with the mouse; gives the release, to be called when ready. */
-async function dragLeft(page: Page, card: Locator, distance: number) {
-  const box = (await card.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.8;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 40, y, { steps: 4 });
-  await page.mouse.move(x - distance, y, { steps: 10 });
-  return () => page.mouse.up();
 }
 
 async function openRides(page: Page) {

@@ -104,12 +104,13 @@ test('a day of work is added through the panel, edited through its card and anot
   expect(updated?.body).toMatchObject({ action: 'zeiten_update', von: '08:00', bis: '17:15' });
 
   // Delete another entry by swiping its card.
-  const cards = page.getByRole('button', { name: /^Delete / });
+  const cards = page.getByRole('button', { name: /^\d{2}\.\d{2}\.\d{4} / });
   const before = await cards.count();
   const victim = cards.nth(1);
   const victimText = await victim.innerText();
   await swipeOpen(page, victim);
-  await victim.getByRole('button', { name: 'Delete', exact: true }).click();
+  // Only the opened row's action is there to find, beside its card.
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(cards).toHaveCount(before - 1);
   const deletes = writes(await service.log(), 'zeiten_delete');
   expect(deletes).toHaveLength(1);
