@@ -16,7 +16,8 @@ import { useLanguage } from '../i18n';
 import { useAuthFacade } from '../services';
 import { usePaletteColor } from '../theme';
 
-const logo = require('../../assets/images/icon.png') as number;
+// The logo without a ground of its own, so it sits on the screen's background in both themes.
+const logo = require('../../assets/images/logo.png') as number;
 
 /** Sign-in with the e-mail and password of the service account. */
 export function LoginScreen() {

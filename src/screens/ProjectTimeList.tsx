@@ -10,6 +10,7 @@ import {
 
 import {
   CardPressArea,
+  EmptyNote,
   FormDialog,
   TimeInfoCard,
   ZeitenForm,
@@ -18,6 +19,8 @@ import {
 import { useLanguage } from '../i18n';
 import { useProjectFacade, type EntityId, type ZeitenEntry } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
+
+import { ProjectMonthContext } from './ProjectMonthContext';
 
 const dayPart = (dateTime: unknown) =>
   typeof dateTime === 'string' && dateTime !== '' ? (dateTime.split(' ')[0] ?? '') : '';
@@ -49,7 +52,7 @@ export function ProjectTimeList() {
     selectedZeitenEntry,
     clearSelectedZeitenEntry,
   } = useProjectFacade();
-  const { t } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const [refreshing, setRefreshing] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
   // A delete filters the list as it is when the answer arrives, not as it was when it began.
@@ -122,10 +125,14 @@ export function ProjectTimeList() {
           <ThemedText type="subtitle" accessibilityRole="header" style={styles.title}>
             {t('projects.timeListOfTheCurrentMonth')}
           </ThemedText>
+          <ProjectMonthContext />
           <FlatList
             data={zeitenList}
             keyExtractor={entryKey}
             renderItem={renderEntry}
+            ListEmptyComponent={
+              <EmptyNote icon="clock-plus-outline" text={tOwn('emptyState.month')} />
+            }
             contentContainerStyle={styles.list}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           />
