@@ -21,11 +21,14 @@ export async function openProject(page: Page, account: string, project = FIRST_P
   await expect(page.getByRole('heading', { name: 'Time list of the current month' })).toBeVisible();
 }
 
-/** The add-time panel, found by its heading. */
-export const addPanel = (page: Page) =>
+/** A bottom sheet, found by its heading. */
+export const sheetTitled = (page: Page, heading: string) =>
   page
     .getByRole('slider', { name: 'Bottom Sheet', exact: true })
-    .filter({ has: page.getByRole('heading', { name: 'Add a new time entry' }) });
+    .filter({ has: page.getByRole('heading', { name: heading }) });
+
+/** The add-time panel, found by its heading. */
+export const addPanel = (page: Page) => sheetTitled(page, 'Add a new time entry');
 
 /** Opens the add-time panel with the floating button; gives the panel. */
 export async function openAddPanel(page: Page): Promise<Locator> {

@@ -22,11 +22,15 @@ export interface LabelledFieldProps extends Omit<
  * value. The floating name is hidden from screen readers, which hear the field's own name once.
  */
 export function LabelledField({ name, placeholder = name, unit, ...rest }: LabelledFieldProps) {
+  // A placeholder that repeats the name stays in the field for assistive tools, but is not drawn:
+  // the name itself stands where a placeholder would, and floats up on focus.
+  const hidePlaceholder = placeholder === name;
   return (
     <TextInput
       {...rest}
       label={<Text aria-hidden>{name}</Text>}
       placeholder={placeholder}
+      placeholderTextColor={hidePlaceholder ? 'transparent' : rest.placeholderTextColor}
       accessibilityLabel={name}
       right={unit ? <TextInput.Affix text={unit} accessibilityLabel={unit} /> : undefined}
     />
