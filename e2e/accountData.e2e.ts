@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest } from './fixtures';
-import { DEMO_PASSWORD, loginFields, signIn, tab } from './session';
+import { DEMO_PASSWORD, loginFields, signIn, signInHere, tab } from './session';
+import { typeInto } from './typing';
 
 // Whose data is on screen: each test takes a person's steps and checks that nothing of another
 // account, client or project shows, and that no request goes out without its client or project.
@@ -18,14 +19,8 @@ const PROJECT_LIST = 'Open Projects';
 
 /** Signs in on the login screen where it is shown, without a reload, as the next person would. */
 async function signInTo(page: Page, email: string, client?: string) {
-  const fields = loginFields(page);
-  if (await fields.signIn.isVisible()) {
-    await fields.email.fill(email);
-    await fields.password.fill(DEMO_PASSWORD);
-    await fields.signIn.click();
-  } else {
-    await signIn(page, email);
-  }
+  if (await loginFields(page).signIn.isVisible()) await signInHere(page, email);
+  else await signIn(page, email);
   if (client) await page.getByRole('button', { name: client, exact: true }).click();
   await expect(projectList(page)).toBeVisible();
 }
@@ -124,6 +119,7 @@ test('a running stopwatch shows for the account and client that started it, not 
   const panel = await openAddPanel(page);
   await panel.getByRole('button', { name: 'Start timer' }).click();
   await expect(panel.getByRole('button', { name: 'Stop' })).toBeVisible();
+  await page.keyboard.press('Escape');
   await back(page).click();
   await expect(timerBanner(page, FIRST)).toBeVisible();
   await signOut(page);
@@ -135,6 +131,7 @@ test('a running stopwatch shows for the account and client that started it, not 
   const colleaguesPanel = await openAddPanel(page);
   await expect(colleaguesPanel.getByRole('button', { name: 'Start timer' })).toBeVisible();
   await expect(colleaguesPanel.getByRole('button', { name: 'Stop' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
   await back(page).click();
   await signOut(page);
 
@@ -170,13 +167,14 @@ test('the work picker waits for its own project’s items, and the time is booke
 
   const panel = await openAddPanel(page);
   await panel.getByTestId('zeiten-work').click();
-  // The picker's sheet: the parent of its header, which holds the close button.
-  const picker = page.getByRole('button', { name: 'Close', exact: true }).locator('xpath=../..');
+  // The picker's sheet lies beside its dim.
+  const picker = page.getByTestId('dropdown-backdrop').locator('xpath=..');
   await expect(picker.getByRole('progressbar')).toBeVisible();
   expect(await picker.getByRole('button', { name: 'Planung', exact: true }).count()).toBe(0);
   await picker.getByRole('button', { name: 'Montage', exact: true }).click({ timeout: 10_000 });
   await expect(panel.getByTestId('zeiten-work')).toContainText('Montage');
-  await panel.getByPlaceholder('0', { exact: true }).fill('2');
+  await expect(page.getByTestId('dropdown-backdrop')).toHaveCount(0);
+  await typeInto(panel.getByPlaceholder('0', { exact: true }), '2');
   await panel.getByRole('button', { name: 'Save' }).click();
   await expect(panel.getByRole('button', { name: 'Save' })).toBeHidden({ timeout: 10_000 });
 
@@ -196,6 +194,7 @@ test('the timer banner follows the stopwatch at once and shows its running time'
   await openProject(page, FIRST);
   let panel = await openAddPanel(page);
   await panel.getByRole('button', { name: 'Start timer' }).click();
+  await page.keyboard.press('Escape');
   await back(page).click();
 
   const banner = timerBanner(page, FIRST);
@@ -209,6 +208,7 @@ test('the timer banner follows the stopwatch at once and shows its running time'
     .filter({ has: page.getByRole('heading', { name: 'Add a new time entry' }) });
   await panel.getByRole('button', { name: 'Stop' }).click();
   await expect(panel.getByRole('button', { name: 'Start timer' })).toBeVisible();
+  await page.keyboard.press('Escape');
   await back(page).click();
   await expect(projectList(page)).toBeVisible();
   await expect(timerBanner(page, FIRST)).toHaveCount(0);

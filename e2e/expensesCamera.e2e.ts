@@ -1,20 +1,8 @@
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-
 import { card, firstProjectExpenses, jpegSize, openExpenses, writes } from './expensesPages';
+import { withFakeCamera } from './fakeCamera';
 import { expect, test } from './fixtures';
 
-// Chromium's fake camera, granted without a prompt; the browser is the configuration's own.
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(withFakeCamera);
 
 test('a photographed receipt is uploaded as a 1920-wide JPEG, viewed and deleted', async ({
   page,

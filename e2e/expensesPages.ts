@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest } from './fixtures';
-import { DEMO_PASSWORD, signIn, tab } from './session';
+import { serviceGet, signIn, tab } from './session';
 
 const ACCOUNT = 'einzel@demo.example';
 const CLIENT = 101;
@@ -20,13 +20,8 @@ export interface ServiceExpense {
 
 /** The first project of the demo client and its expenses, as the stand-in lists them. */
 export async function firstProjectExpenses(request: APIRequestContext) {
-  const headers = {
-    Authorization: `Basic ${Buffer.from(`${ACCOUNT}:${DEMO_PASSWORD}`).toString('base64')}`,
-  };
-  const api = async <T>(query: string) =>
-    (await (
-      await request.get(`/api/${CLIENT}/appprojekte?action=${query}`, { headers })
-    ).json()) as T;
+  const api = <T>(query: string) =>
+    serviceGet<T>(request, ACCOUNT, `/api/${CLIENT}/appprojekte?action=${query}`);
   const [project] = await api<{ ID: number | string; name: string }[]>('projects_list');
   const { items } = await api<{ items: ServiceExpense[] }>(`lswe_list&p=${project!.ID}`);
   return { project: project!, expenses: items };

@@ -1,18 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest } from './fixtures';
-import { DEMO_PASSWORD, signIn, tab } from './session';
+import { firstProjectRides, openRides, rideForm, type ServiceRide } from './ridesPages';
+import { DEMO_PASSWORD } from './session';
 import { typeInto } from './typing';
 
 const ACCOUNT = 'einzel@demo.example';
 const CLIENT = 101;
-
-interface ServiceRide {
-  ID: number | string;
-  datum: string;
-  wert: number | string;
-  text: string;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) =>
@@ -22,17 +16,6 @@ const german = (day: string) => day.split('-').reverse().join('.');
 const headers = {
   Authorization: `Basic ${Buffer.from(`${ACCOUNT}:${DEMO_PASSWORD}`).toString('base64')}`,
 };
-
-/** The first project of the demo client and its rides, as the stand-in lists them. */
-async function firstProjectRides(request: APIRequestContext) {
-  const api = async <T>(query: string) =>
-    (await (
-      await request.get(`/api/${CLIENT}/appprojekte?action=${query}`, { headers })
-    ).json()) as T;
-  const [project] = await api<{ ID: number | string; name: string }[]>('projects_list');
-  const rides = await api<ServiceRide[]>(`fahrten_list&p=${project!.ID}`);
-  return { project: project!, rides };
-}
 
 /** Deletes rides at the stand-in, as another device of the account would. */
 async function deleteAtService(request: APIRequestContext, rides: ServiceRide[]) {
@@ -45,23 +28,10 @@ async function deleteAtService(request: APIRequestContext, rides: ServiceRide[])
   }
 }
 
-/** Signs in, chooses the project on the home tab and opens its rides tab. */
-async function openRides(page: Page, projectName: string) {
-  await signIn(page, ACCOUNT);
-  await page.getByRole('button', { name: projectName, exact: true }).click();
-  await tab(page, 'Rides').click();
-  await expect(page.getByText(/^Total kilometers: /)).toBeVisible();
-}
-
 const card = (page: Page, text: string) =>
   page.getByRole('button').filter({ hasText: text }).first();
 
-const formFields = (scope: Page | Locator) => ({
-  km: scope.getByRole('textbox', { name: 'Kilometers' }),
-  description: scope.getByRole('textbox', { name: 'Description (required)' }),
-  save: scope.getByRole('button', { name: 'Save', exact: true }),
-  date: scope.getByRole('button', { name: /^Date: / }),
-});
+const formFields = rideForm;
 
 const writes = (log: LoggedRequest[], action: string) =>
   log.filter(

@@ -19,6 +19,7 @@ export const ownTexts: Record<string, OwnText> = {
   },
   'expenses.noExpenseSelected': { en: 'No expense selected', de: 'Keine Spesen ausgewählt' },
   'common.stop': { en: 'Stop', de: 'Stopp' },
+  'common.retry': { en: 'Try again', de: 'Erneut versuchen' },
   'logoutPass.title': { en: 'Logout Required', de: 'Abmelden' },
   'logoutPass.subtitle': {
     en: 'Please enter your 6-digit logout passcode',

@@ -7,12 +7,15 @@ import { PaperProvider, Portal } from 'react-native-paper';
 
 import { useLanguageStartup } from '../i18n';
 import { StatusOverlays } from '../overlays';
+import { RouteErrorBoundary } from '../screens';
 import { useStartupSequence } from '../services';
 import { Colors, darkTheme, lightTheme, useColorScheme, useThemeStartup } from '../theme';
 import { paperSettings } from '../theme/paperSettings';
 
-// "/" stays below any route that is opened directly by its path.
-export const unstable_settings = { anchor: 'index' };
+// "/" stays below any route that is opened directly by its path. A screen that fails to draw
+// shows its error with a retry in its own place; a fault of the layout falls to ErrorBoundary.
+export const unstable_settings = { anchor: 'index', screenErrorBoundary: RouteErrorBoundary };
+export { RouteErrorBoundary as ErrorBoundary };
 
 export default function RootLayout() {
   useThemeStartup();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { ProjectCard } from '../components';
@@ -238,7 +238,8 @@ describe('ProjectTimeList in the project view', () => {
       von: '08:00',
       bis: '16:30',
     });
-    expect(screen.queryByDisplayValue('Neu')).toBeNull();
+    // The dialog fades out with its values while the month reloads behind it.
+    await waitFor(() => expect(screen.queryByDisplayValue('Neu')).toBeNull());
     expect(useProjectsStore.getState().selectedZeitenEntry).toBeNull();
     expect(await screen.findByRole('progressbar')).toBeTruthy();
 

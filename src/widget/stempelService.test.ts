@@ -93,12 +93,12 @@ describe('createStempelAutoFromWidget', () => {
     [
       'a captive portal page',
       replyText(200, '\n  <!doctype HTML>\n<html><body>Sign in to the Wi-Fi</body></html>'),
-      'The answer was a web page',
+      'the service answered with a web page',
     ],
     [
       'a bare HTML page',
       replyText(200, '<HTML><HEAD><TITLE>Proxy</TITLE></HEAD></HTML>'),
-      'The answer was a web page',
+      'the service answered with a web page',
     ],
   ])('%s with a success status fails', async (_name, answer, error) => {
     storeWidgetConfig();

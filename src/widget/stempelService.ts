@@ -16,17 +16,13 @@ export const NOT_CONFIGURED = 'Widget not configured. Please enable widget in se
 
 const FAILED = 'Error creating stempel';
 
-// A captive portal or a proxy answers with a page of its own: the service never sends HTML.
-const HTML_TAG = /<!doctype\s+html|<(html|head|body)[\s>]/i;
-const isHtmlPage = (text: string) => text.trimStart().startsWith('<') && HTML_TAG.test(text);
-
 /**
  * Why an answer with a success status is no stamp, or null when it is one: the service refuses
- * with `status` "error", and an HTML page never came from the service. Any other body counts.
+ * with `status` "error". Any other body counts; a web page (a captive portal's or a proxy's) has
+ * already failed in the request module.
  */
 function refusalInAnswer(data: unknown): string | null {
   if (isEmptyBody(data)) return 'Unknown error creating stempel';
-  if (typeof data === 'string' && isHtmlPage(data)) return 'The answer was a web page';
   if (isRecord(data) && data.status === 'error') {
     return typeof data.message === 'string' && data.message !== '' ? data.message : FAILED;
   }

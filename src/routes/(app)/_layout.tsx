@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabIcon, useTabBarScreenOptions } from '../../components';
 import { useLanguage } from '../../i18n';
+import { RouteErrorBoundary } from '../../screens';
 import {
   useAuthFacade,
   useMandantenFacade,
@@ -14,6 +15,11 @@ import {
 import { refreshHomeScreenWidget } from '../../widget';
 
 const PROJECT_TAB_PATHS = ['/expenses', '/rides', '/info'];
+
+// A screen that fails to draw shows its error with a retry in its own place, so the tab bar and
+// the rest of the group stay usable; a fault of the layout itself falls to its ErrorBoundary.
+export const unstable_settings = { screenErrorBoundary: RouteErrorBoundary };
+export { RouteErrorBoundary as ErrorBoundary };
 
 /**
  * The main tab bar; the project tabs are offered only while a project is selected. A tab address

@@ -1,3 +1,8 @@
-import { ExpensesLayout } from '../../screens';
+import { ExpensesLayout, RouteErrorBoundary } from '../../screens';
+
+// A screen that fails to draw shows its error with a retry in its own place, so the tab bar and
+// the rest of the group stay usable; a fault of the layout itself falls to its ErrorBoundary.
+export const unstable_settings = { screenErrorBoundary: RouteErrorBoundary };
+export { RouteErrorBoundary as ErrorBoundary };
 
 export default ExpensesLayout;
