@@ -32,7 +32,7 @@ export function LabelledField({ name, placeholder = name, unit, ...rest }: Label
       placeholder={placeholder}
       placeholderTextColor={hidePlaceholder ? 'transparent' : rest.placeholderTextColor}
       accessibilityLabel={name}
-      right={unit ? <TextInput.Affix text={unit} accessibilityLabel={unit} /> : undefined}
+      right={unit ? <TextInput.Affix text={unit} /> : undefined}
     />
   );
 }
