@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { dragLeft } from './drag';
-import { expect, test, type LoggedRequest } from './fixtures';
+import { expect, type LoggedRequest } from './fixtures';
 import { serviceGet, signIn, tab } from './session';
 
 const ACCOUNT = 'einzel@demo.example';
@@ -32,13 +32,8 @@ export async function firstProjectExpenses(request: APIRequestContext) {
 export async function openExpenses(page: Page, projectName: string) {
   await signIn(page, ACCOUNT);
   const project = page.getByRole('button', { name: projectName, exact: true });
-  // The expenses tab belongs to a chosen project; a build whose home tab lists no projects
-  // cannot reach it.
-  const listed = await project.waitFor({ timeout: 10_000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!listed, 'The home tab of this build lists no projects to choose from');
+  // The expenses tab belongs to a chosen project: a home tab without it is a failure, not a skip.
+  await expect(project).toBeVisible({ timeout: 10_000 });
   await project.click();
   await tab(page, 'Expenses').click();
   await expect(page.getByText(/^Gross amount total: /)).toBeVisible();

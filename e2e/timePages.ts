@@ -21,9 +21,12 @@ export async function openProject(page: Page, account: string, project = FIRST_P
   await expect(page.getByRole('heading', { name: 'Time list of the current month' })).toBeVisible();
 }
 
+/** A bottom sheet, named by its heading. */
+export const sheetTitled = (page: Page, heading: string) =>
+  page.getByRole('region', { name: heading, exact: true });
+
 /** The add-time panel, found by its heading. */
-export const addPanel = (page: Page) =>
-  page.getByRole('region', { name: 'Add a new time entry', exact: true });
+export const addPanel = (page: Page) => sheetTitled(page, 'Add a new time entry');
 
 /** Opens the add-time panel with the floating button; gives the panel. */
 export async function openAddPanel(page: Page): Promise<Locator> {

@@ -2,7 +2,7 @@ import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { useLanguage } from '../i18n';
 
-import { pickerLocale } from './pickerLocales';
+import { pickerLocale, startsWeekOnMonday } from './pickerLocales';
 import { useCloseOnBack } from './topmostLayer';
 
 export interface DayPickerDialogProps {
@@ -23,6 +23,7 @@ export function DayPickerDialog({ visible, date, onClose, onPick }: DayPickerDia
     <DatePickerModal
       locale={pickerLocale(locale)}
       mode="single"
+      startWeekOnMonday={startsWeekOnMonday(locale)}
       visible={visible}
       date={date}
       onDismiss={onClose}

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useLanguage } from '../i18n';
 import { useRidesFacade, type Ride } from '../services';
@@ -18,7 +18,10 @@ import {
 
 import { DrawerButton } from './DrawerButton';
 import { roundButtonStyle } from './FormIconButton';
+import { LabelledField } from './LabelledField';
 import { DayPickerDialog } from './PickerDialogs';
+import { SaveReason } from './SaveReason';
+import { firstReason, positiveNumberReason } from './saveReasons';
 
 export type RidesFormMode = 'create' | 'update';
 
@@ -65,7 +68,7 @@ export function RidesForm({
   onCancel,
 }: RidesFormProps) {
   const { createRide, updateRide } = useRidesFacade();
-  const { t } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const iconColor = usePaletteColor(undefined, 'text');
   const accent = usePaletteColor(undefined, 'mainButton');
   const updating = mode === 'update';
@@ -93,7 +96,15 @@ export function RidesForm({
   const dateText = formatDate(date);
   const wert = typedKilometres(kilometres);
   const text = description.trim();
-  const complete = text !== '' && wert !== null && (updating || dateText > FIRST_INVALID_DAY);
+  const dayValid = updating || dateText > FIRST_INVALID_DAY;
+  const complete = text !== '' && wert !== null && dayValid;
+  const reason = complete
+    ? null
+    : firstReason([
+        !dayValid && 'saveReason.dayTooEarly',
+        positiveNumberReason(kilometres, 'km'),
+        text === '' && 'saveReason.descriptionMissing',
+      ]);
 
   const save = async () => {
     if (!complete || wert === null || saving) return;
@@ -151,20 +162,17 @@ export function RidesForm({
           />
         </>
       )}
-      <TextInput
-        mode="outlined"
-        placeholder={kmPlaceholder}
-        accessibilityLabel={kmPlaceholder}
+      <LabelledField
+        name={kmPlaceholder}
+        unit="km"
         value={kilometres}
         onChangeText={(typed) => setKilometres(normalizeDecimalInput(typed))}
         keyboardType="decimal-pad"
         textAlign="center"
         style={styles.centred}
       />
-      <TextInput
-        mode="outlined"
-        placeholder={descriptionPlaceholder}
-        accessibilityLabel={descriptionPlaceholder}
+      <LabelledField
+        name={descriptionPlaceholder}
         value={description}
         onChangeText={setDescription}
         multiline
@@ -192,6 +200,7 @@ export function RidesForm({
           style={roundButtonStyle}
         />
       </View>
+      <SaveReason reason={reason && tOwn(reason)} />
     </View>
   );
 }

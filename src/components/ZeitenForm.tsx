@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useLanguage } from '../i18n';
 import {
@@ -25,8 +25,11 @@ import {
 import { DrawerButton } from './DrawerButton';
 import { DropdownPickerSheet } from './DropdownPickerSheet';
 import { roundButtonStyle } from './FormIconButton';
+import { LabelledField } from './LabelledField';
 import { MainButton } from './MainButton';
 import { DayPickerDialog, TimePickerDialog } from './PickerDialogs';
+import { SaveReason } from './SaveReason';
+import { firstReason, positiveNumberReason } from './saveReasons';
 import { useZeitenStopwatch } from './useZeitenStopwatch';
 import { hoursWithTwoDecimals, minutesOfDay, parseInitialData, todayAt } from './zeitenFormData';
 
@@ -124,6 +127,14 @@ export function ZeitenForm({
   const chosenWork =
     work !== null && works.some((item) => workKey(item) === workKey(work)) ? work : null;
   const valid = chosenWork !== null && durationValid;
+  const reason = valid
+    ? null
+    : firstReason([
+        hoursMode
+          ? positiveNumberReason(hoursText, 'hours')
+          : !durationValid && 'saveReason.endNotAfterStart',
+        chosenWork === null && 'saveReason.chooseWork',
+      ]);
 
   const handleStopStopwatch = () => {
     const startedAt = stopwatch.stop();
@@ -221,8 +232,9 @@ export function ZeitenForm({
 
       {hoursMode ? (
         <View style={styles.row}>
-          <TextInput
+          <LabelledField
             mode="outlined"
+            name={tOwn('zeiten.hoursLabel')}
             placeholder="0"
             value={normalizeDecimalInput(hoursText)}
             onChangeText={(typed) => setHoursText(normalizeDecimalInput(typed))}
@@ -260,12 +272,11 @@ export function ZeitenForm({
         onPress={() => setWorkPickerOpen((open) => !open)}
       />
 
-      <TextInput
+      <LabelledField
         mode="outlined"
         multiline
         numberOfLines={update ? 10 : 2}
-        placeholder={t('common.descriptionPlaceholder')}
-        accessibilityLabel={t('common.descriptionPlaceholder')}
+        name={t('common.descriptionPlaceholder')}
         value={description}
         onChangeText={setDescription}
         style={{ minHeight: (update ? 10 : 2) * 24 }}
@@ -297,6 +308,7 @@ export function ZeitenForm({
           style={roundButtonStyle}
         />
       </View>
+      <SaveReason reason={reason && tOwn(reason)} />
 
       <DropdownPickerSheet
         visible={workPickerOpen}

@@ -62,3 +62,7 @@ export {
   type TimePickerDialogProps,
 } from './PickerDialogs';
 export { useCloseOnBack } from './topmostLayer';
+export { EmptyNote, type EmptyNoteProps } from './EmptyNote';
+export { LabelledField, type LabelledFieldProps } from './LabelledField';
+export { SAVE_REASON, SaveReason } from './SaveReason';
+export { firstReason, positiveNumberReason, type SaveReasonKey } from './saveReasons';

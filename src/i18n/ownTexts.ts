@@ -87,6 +87,74 @@ export const ownTexts: Record<string, OwnText> = {
     de: 'Eingeschaltet stempelt das Widget für %{client}',
   },
   'clocking.clientById': { en: 'client %{id}', de: 'Mandant %{id}' },
+  // Names that text fields keep while filled.
+  'zeiten.hoursLabel': { en: 'Hours', de: 'Stunden' },
+  // Why a form's save button is off, one line under the form.
+  'saveReason.hoursMissing': { en: 'Enter the hours worked.', de: 'Geben Sie die Stunden ein.' },
+  'saveReason.hoursNotNumber': {
+    en: 'Enter the hours as a number, e.g. 1,5.',
+    de: 'Geben Sie die Stunden als Zahl ein, z. B. 1,5.',
+  },
+  'saveReason.hoursNotPositive': {
+    en: 'The hours must be more than 0.',
+    de: 'Die Stunden müssen größer als 0 sein.',
+  },
+  'saveReason.endNotAfterStart': {
+    en: 'The end must be later than the start.',
+    de: 'Das Ende muss nach dem Beginn liegen.',
+  },
+  'saveReason.chooseWork': { en: 'Choose a work item.', de: 'Wählen Sie eine Arbeit aus.' },
+  'saveReason.dayTooEarly': {
+    en: 'Pick a day from 02.01.2020 on.',
+    de: 'Wählen Sie einen Tag ab dem 02.01.2020.',
+  },
+  'saveReason.kmMissing': { en: 'Enter the kilometres.', de: 'Geben Sie die Kilometer ein.' },
+  'saveReason.kmNotNumber': {
+    en: 'Enter the kilometres as a number, e.g. 12,5.',
+    de: 'Geben Sie die Kilometer als Zahl ein, z. B. 12,5.',
+  },
+  'saveReason.kmNotPositive': {
+    en: 'The kilometres must be more than 0.',
+    de: 'Die Kilometer müssen größer als 0 sein.',
+  },
+  'saveReason.descriptionMissing': {
+    en: 'Enter a description.',
+    de: 'Geben Sie eine Beschreibung ein.',
+  },
+  'saveReason.chooseArticle': { en: 'Choose an article.', de: 'Wählen Sie einen Artikel aus.' },
+  'saveReason.amountMissing': {
+    en: 'Enter the gross amount.',
+    de: 'Geben Sie den Bruttobetrag ein.',
+  },
+  'saveReason.amountNotNumber': {
+    en: 'Enter the gross amount as a number, e.g. 12,50.',
+    de: 'Geben Sie den Bruttobetrag als Zahl ein, z. B. 12,50.',
+  },
+  'saveReason.amountNotPositive': {
+    en: 'The gross amount must be more than 0.',
+    de: 'Der Bruttobetrag muss größer als 0 sein.',
+  },
+  // What an empty list means, and what to do next.
+  'emptyState.month': {
+    en: 'No working times this month yet. Add one with the + button.',
+    de: 'In diesem Monat sind noch keine Zeiten erfasst. Fügen Sie mit der Taste + eine hinzu.',
+  },
+  'emptyState.rides': {
+    en: 'No rides for this project yet. Add one with the + button.',
+    de: 'Für dieses Projekt gibt es noch keine Fahrten. Fügen Sie mit der Taste + eine hinzu.',
+  },
+  'emptyState.expenses': {
+    en: 'No expenses for this project yet. Add one with the + button.',
+    de: 'Für dieses Projekt gibt es noch keine Spesen. Fügen Sie mit der Taste + welche hinzu.',
+  },
+  'emptyState.documents': {
+    en: 'No receipts yet. Photograph one with the camera button.',
+    de: 'Noch keine Belege. Fotografieren Sie einen mit der Kamerataste.',
+  },
+  'emptyState.noClient': {
+    en: "Your account has no client yet. Please ask your company's administrator to add you.",
+    de: 'Ihr Konto ist noch keinem Mandanten zugeordnet. Bitten Sie den Administrator Ihrer Firma, Sie hinzuzufügen.',
+  },
 };
 
 function fillPlaceholders(text: string, options: TranslationOptions): string {

@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MainButton, SearchField } from '../components';
+import { EmptyNote, MainButton, SearchField } from '../components';
 import { useLanguage } from '../i18n';
 import { useAuthFacade, useMandantenFacade } from '../services';
 import type { Mandant } from '../state';
@@ -91,6 +91,9 @@ export function ClientChoiceScreen() {
         />
       ) : (
         <View style={styles.empty}>
+          {mandanten?.length === 0 ? (
+            <EmptyNote icon="account-question-outline" text={tOwn('emptyState.noClient')} />
+          ) : null}
           <MainButton onPress={reload}>{tOwn('clientChoice.reloadMandanten')}</MainButton>
         </View>
       )}

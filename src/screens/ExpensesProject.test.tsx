@@ -93,6 +93,15 @@ it('shows a busy screen until the first detail arrives, then header, documents a
   expect(within(card).getByText('Gross amount 11,90€')).toBeTruthy();
 });
 
+it('says what to do for an expense without receipts, and not once one is there', async () => {
+  const noReceipts = 'No receipts yet. Photograph one with the camera button.';
+  await showDetail(reply(200, detail), reply(200, []));
+  expect(screen.getByText(noReceipts)).toBeTruthy();
+  await act(() => useExpensesStore.setState({ expenseDocuments: documents }));
+  expect(screen.queryByText(noReceipts)).toBeNull();
+  expect(screen.getByText('05.03.2020 - 14:22:10')).toBeTruthy();
+});
+
 it('shows the busy indicator while no detail is held, and keeps the page after a failed load', async () => {
   const net = installFakeFetch(reply(500), reply(200, documents));
   const held: (() => void)[] = [];

@@ -85,6 +85,16 @@ it('after a failed first load shows the total 0 and no cards', async () => {
   );
 });
 
+it('names the project, and says what to do when it has no expenses', async () => {
+  useProjectsStore.setState({ selectedProject: { ID: 7, name: 'Dachausbau' } });
+  await showExpenses(reply(200, { items: [], bruttoTotal: 0 }));
+  expect(screen.getByText('Dachausbau')).toBeTruthy();
+  expect(screen.getByText('Gross amount total: 0 €')).toBeTruthy();
+  expect(
+    screen.getByText('No expenses for this project yet. Add one with the + button.'),
+  ).toBeTruthy();
+});
+
 it('opens an expense: holds it and its ID, then shows the detail route', async () => {
   await showExpenses(reply(200, list));
   await fireEvent.press(screen.getByRole('button', { name: /H-7/ }));

@@ -7,6 +7,7 @@ import {
   ApplicationCard,
   BottomDrawerButton,
   ContentBottomDrawer,
+  EmptyNote,
   FormDialog,
   IconTextButton,
   LsweEditForm,
@@ -16,6 +17,7 @@ import { useLanguage } from '../i18n';
 import { useExpensesFacade, type ExpenseSummary } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
 
+import { SelectedProjectName } from './SelectedProjectName';
 import { useLoadForSelectedProject } from './useLoadForSelectedProject';
 
 const ADD_DRAWER_HEIGHTS = ['95%', '95%'];
@@ -42,7 +44,7 @@ export function ExpensesScreen() {
     clearSelectedExpenseDetail,
     clearExpenseDocuments,
   } = useExpensesOfSelectedProject();
-  const { t } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const router = useRouter();
   const background = usePaletteColor(undefined, 'background');
   const spinner = usePaletteColor(undefined, 'activityIndicator');
@@ -87,9 +89,15 @@ export function ExpensesScreen() {
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={expensesLoading} onRefresh={getExpenses} />}
         ListHeaderComponent={
-          <ThemedText type="defaultSemiBold" style={styles.total}>
-            {`${t('expenses.totalBrutto')}: ${expensesBruttoTotal} €`}
-          </ThemedText>
+          <>
+            <SelectedProjectName />
+            <ThemedText type="defaultSemiBold" style={styles.total}>
+              {`${t('expenses.totalBrutto')}: ${expensesBruttoTotal} €`}
+            </ThemedText>
+          </>
+        }
+        ListEmptyComponent={
+          <EmptyNote icon="receipt-text-outline" text={tOwn('emptyState.expenses')} />
         }
         renderItem={({ item }) => (
           <ApplicationCard

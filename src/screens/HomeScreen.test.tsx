@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderRouter } from 'expo-router/testing-library';
 
 import { ProjectCard } from '../components';
+import { useLanguageStore } from '../i18n';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../state';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { STOPWATCH_STORAGE_KEY, useProjectsStore } from '../testing/projectsState';
@@ -244,5 +245,50 @@ describe('ProjectTimeList in the project view', () => {
 
     await act(async () => releaseReload());
     expect(screen.getByText('Eintrag 1')).toBeTruthy();
+  });
+});
+
+describe('the project view says which project and month it shows', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 5, 9, 0),
+      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    useProjectsStore.setState({
+      selectedProjectId: 12,
+      selectedProject: projects[0],
+      projectWorks: [{ ID: 3, name: 'Montage' }],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, string]>([
+    ['en', 'Time list of the current month', 'December 2026 · 8,75 h'],
+    ['de', 'Zeitliste des aktuellen Monats', 'Dezember 2026 · 8,75 h'],
+  ])('in %s: under %p the project and %p', async (locale, title, month) => {
+    await act(() => useLanguageStore.getState().setLocale(locale));
+    fakeService({
+      projects_list: { status: 200, body: projects },
+      config: { status: 200, body: {} },
+      zeiten_list: { status: 200, body: [entry(1), entry(2, { duration_h: 0.25 })] },
+    });
+    await showHome();
+    expect(screen.getByText(title)).toBeTruthy();
+    const context = within(screen.getByTestId('project-month-context'));
+    expect(context.getByText('Dach')).toBeTruthy();
+    expect(context.getByText(month)).toBeTruthy();
+  });
+
+  it('shows a month without entries as 0 h and says what to do next', async () => {
+    fakeService({
+      projects_list: { status: 200, body: projects },
+      config: { status: 200, body: {} },
+      zeiten_list: { status: 200, body: [] },
+    });
+    await showHome();
+    expect(screen.getByText('December 2026 · 0 h')).toBeTruthy();
+    expect(
+      screen.getByText('No working times this month yet. Add one with the + button.'),
+    ).toBeTruthy();
   });
 });

@@ -140,6 +140,7 @@ export function InfoScreen() {
             testID={`time-entry-${entryKey(item, index)}`}
             data={timeCardData(item)}
             title={typeof item.name === 'string' ? item.name : ''}
+            project={item.projectName}
             deleteable
             onDelete={() => void remove(item)}
           />

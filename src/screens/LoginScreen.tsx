@@ -19,7 +19,8 @@ import { usePaletteColor } from '../theme';
 
 import { CURRENT_PASSWORD_AUTOFILL } from './passwordAutofill';
 
-const logo = require('../../assets/images/icon.png') as number;
+// The logo without a ground of its own, so it sits on the screen's background in both themes.
+const logo = require('../../assets/images/logo.png') as number;
 
 /** Sign-in with the e-mail and password of the service account. */
 export function LoginScreen() {

@@ -8,10 +8,18 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { FormDialog, TimeInfoCard, ZeitenForm, type TimeInfoCardData } from '../components';
+import {
+  EmptyNote,
+  FormDialog,
+  TimeInfoCard,
+  ZeitenForm,
+  type TimeInfoCardData,
+} from '../components';
 import { useLanguage } from '../i18n';
 import { useProjectFacade, type EntityId, type ZeitenEntry } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
+
+import { ProjectMonthContext } from './ProjectMonthContext';
 
 const dayPart = (dateTime: unknown) =>
   typeof dateTime === 'string' && dateTime !== '' ? (dateTime.split(' ')[0] ?? '') : '';
@@ -43,7 +51,7 @@ export function ProjectTimeList() {
     selectedZeitenEntry,
     clearSelectedZeitenEntry,
   } = useProjectFacade();
-  const { t } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const [refreshing, setRefreshing] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
   // A delete filters the list as it is when the answer arrives, not as it was when it began.
@@ -115,10 +123,14 @@ export function ProjectTimeList() {
           <ThemedText type="subtitle" accessibilityRole="header" style={styles.title}>
             {t('projects.timeListOfTheCurrentMonth')}
           </ThemedText>
+          <ProjectMonthContext />
           <FlatList
             data={zeitenList}
             keyExtractor={entryKey}
             renderItem={renderEntry}
+            ListEmptyComponent={
+              <EmptyNote icon="clock-plus-outline" text={tOwn('emptyState.month')} />
+            }
             contentContainerStyle={styles.list}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           />

@@ -41,6 +41,7 @@ async function showRides(...answers: FakeAnswer[]) {
 }
 
 const dialog = () => within(screen.getByTestId(EDIT_DIALOG));
+const emptyNote = 'No rides for this project yet. Add one with the + button.';
 const noDialog = () => expect(screen.queryByTestId(EDIT_DIALOG)).toBeNull();
 
 const requests = (net: ReturnType<typeof installFakeFetch>) =>
@@ -103,8 +104,18 @@ describe('RidesScreen', () => {
       'Error fetching rides: Request failed with status 500',
     );
     expect(screen.queryByText(/Total kilometers/)).toBeNull();
+    // A failed load cannot tell that there are no rides.
+    expect(screen.queryByText(emptyNote)).toBeNull();
     expect(screen.queryAllByTestId(SWIPEABLE_ROW)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('names the project and says what to do when it has no rides', async () => {
+    useProjectsStore.setState({ selectedProject: { ID: 7, name: 'Dachausbau' } });
+    await showRides(reply(200, []));
+    expect(screen.getByText('Dachausbau')).toBeOnTheScreen();
+    expect(screen.getByText('Total kilometers: 0')).toBeOnTheScreen();
+    expect(screen.getByText(emptyNote)).toBeOnTheScreen();
   });
 
   it('edits a ride in the dialog: loaded by id, saved without day, then the list reloads', async () => {

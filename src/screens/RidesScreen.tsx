@@ -5,6 +5,7 @@ import {
   AddRideForm,
   BottomDrawerButton,
   ContentBottomDrawer,
+  EmptyNote,
   FormDialog,
   IconTextButton,
   RidesForm,
@@ -16,6 +17,7 @@ import { heldRides, heldTotalKm, useRidesFacade, type Ride } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
 import { formatDateGerman, roundHalfUp } from '../utils';
 
+import { SelectedProjectName } from './SelectedProjectName';
 import { useLoadForSelectedProject } from './useLoadForSelectedProject';
 
 const ADD_DRAWER_HEIGHTS = ['70%', '95%'];
@@ -53,7 +55,7 @@ function useRidesOfSelectedProject() {
 export function RidesScreen() {
   const { rides, ridesLoading, selectedRide, clearSelectedRide, getRides, getRide, deleteRide } =
     useRidesOfSelectedProject();
-  const { t } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const background = usePaletteColor(undefined, 'background');
   const spinner = usePaletteColor(undefined, 'activityIndicator');
   const [adding, setAdding] = useState(false);
@@ -94,10 +96,19 @@ export function RidesScreen() {
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={ridesLoading} onRefresh={getRides} />}
         ListHeaderComponent={
+          <>
+            <SelectedProjectName />
+            {totalKm === null ? null : (
+              <ThemedText type="defaultSemiBold" style={styles.total}>
+                {`${t('rides.totalKm')}: ${formatTotalKm(totalKm)}`}
+              </ThemedText>
+            )}
+          </>
+        }
+        ListEmptyComponent={
+          // Only a load that succeeded can say there are no rides.
           totalKm === null ? null : (
-            <ThemedText type="defaultSemiBold" style={styles.total}>
-              {`${t('rides.totalKm')}: ${formatTotalKm(totalKm)}`}
-            </ThemedText>
+            <EmptyNote icon="car-hatchback" text={tOwn('emptyState.rides')} />
           )
         }
         renderItem={({ item }) => (
