@@ -19,7 +19,6 @@ test('every control of every main screen is at least 48 x 48 and overlaps no oth
     );
   });
 
-  console.log([...small, ...crossing].join('\n'));
   expect(small, 'controls smaller than 48 x 48').toEqual([]);
   expect(crossing, 'controls that overlap').toEqual([]);
 });

@@ -12,6 +12,8 @@ export interface Target {
   height: number;
   /** The part of the box that the scroll areas around it leave on the screen. */
   shown: { x: number; y: number; width: number; height: number };
+  /** Which list that scrolls carries the control, if any (a number per list of the page). */
+  scroller: number | null;
   /** The control lies inside another one in the page (axe reports that on its own). */
   nestedIn: number | null;
 }
@@ -62,6 +64,17 @@ export async function pressableTargets(page: Page): Promise<Target[]> {
         height: Math.max(0, bottom - top),
       };
     };
+    const scrollers: Element[] = [];
+    const scrollerOf = (control: HTMLElement) => {
+      for (let parent = control.parentElement; parent; parent = parent.parentElement) {
+        const { overflowY } = getComputedStyle(parent);
+        const scrolls = overflowY === 'auto' || overflowY === 'scroll';
+        if (!scrolls || parent.scrollHeight <= parent.clientHeight) continue;
+        if (!scrollers.includes(parent)) scrollers.push(parent);
+        return scrollers.indexOf(parent);
+      }
+      return null;
+    };
     return shown.map((control) => {
       const box = control.getBoundingClientRect();
       const outer = shown.findIndex((other) => other !== control && other.contains(control));
@@ -81,6 +94,7 @@ export async function pressableTargets(page: Page): Promise<Target[]> {
         width: box.width,
         height: box.height,
         shown: clipped(control),
+        scroller: scrollerOf(control),
         nestedIn: outer < 0 ? null : outer,
       };
     });
@@ -100,6 +114,13 @@ const isDim = (target: Target, screen: { width: number; height: number }) =>
   target.x + target.width >= screen.width &&
   target.y + target.height >= screen.height;
 
+/**
+ * A button that floats over a list that scrolls (the add button) covers a row only until the row
+ * is scrolled on: the list's end leaves room for it.
+ */
+const floatsOver = (floating: Target, row: Target) =>
+  row.scroller !== null && floating.scroller !== row.scroller;
+
 /** Pairs of targets whose shown boxes share more than a rounding's worth of area. */
 export function overlaps(
   targets: Target[],
@@ -111,6 +132,7 @@ export function overlaps(
       const j = i + 1 + k;
       if (a.nestedIn === j || b.nestedIn === i) return;
       if (isDim(a, screen) || isDim(b, screen)) return;
+      if (floatsOver(a, b) || floatsOver(b, a)) return;
       const [p, q] = [a.shown, b.shown];
       const width = Math.min(p.x + p.width, q.x + q.width) - Math.max(p.x, q.x);
       const height = Math.min(p.y + p.height, q.y + q.height) - Math.max(p.y, q.y);
