@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest } from './fixtures';
-import { DEMO_PASSWORD, loginFields, signIn, signInHere, tab } from './session';
+import { loginFields, serviceGet, serviceHeaders, signIn, signInHere, tab } from './session';
+import { addPanel, openAddPanel } from './timePages';
 import { typeInto } from './typing';
 
 // Whose data is on screen: each test takes a person's steps and checks that nothing of another
@@ -45,16 +46,6 @@ async function openProject(page: Page, name: string) {
   await expect(page.getByRole('heading', { name: TIME_LIST })).toBeVisible({ timeout: 10_000 });
 }
 
-async function openAddPanel(page: Page) {
-  await page.getByRole('button', { name: 'Add a new time entry' }).click();
-  const panel = page.getByRole('region', { name: 'Add a new time entry', exact: true });
-  await expect(panel.getByRole('button', { name: 'Save' })).toBeVisible();
-  return panel;
-}
-
-const authorization = (email: string) =>
-  `Basic ${Buffer.from(`${email}:${DEMO_PASSWORD}`, 'latin1').toString('base64')}`;
-
 /** The service's own record of a client's project, and its work items, read past the app. */
 async function serviceProject(
   request: APIRequestContext,
@@ -62,17 +53,12 @@ async function serviceProject(
   clientId: number,
   name: string,
 ) {
-  const headers = { Authorization: authorization(email) };
+  type Named = { ID: number | string; name: string };
   const base = `/api/${clientId}/appprojekte?action=`;
-  const projects = (await (await request.get(`${base}projects_list`, { headers })).json()) as {
-    ID: number | string;
-    name: string;
-  }[];
+  const projects = await serviceGet<Named[]>(request, email, `${base}projects_list`);
   const project = projects.find((entry) => entry.name === name);
   if (!project) throw new Error(`No project ${name}`);
-  const works = (await (
-    await request.get(`${base}arbeiten_list&p=${project.ID}`, { headers })
-  ).json()) as { ID: number | string; name: string }[];
+  const works = await serviceGet<Named[]>(request, email, `${base}arbeiten_list&p=${project.ID}`);
   return { id: String(project.ID), works };
 }
 
@@ -202,7 +188,7 @@ test('the timer banner follows the stopwatch at once and shows its running time'
   await expect(banner).toHaveAccessibleName(/^00:00:0[2-9] Go to /, { timeout: 5000 });
 
   await banner.click();
-  panel = page.getByRole('region', { name: 'Add a new time entry', exact: true });
+  panel = addPanel(page);
   await panel.getByRole('button', { name: 'Stop' }).click();
   await expect(panel.getByRole('button', { name: 'Start timer' })).toBeVisible();
   await page.keyboard.press('Escape');
@@ -273,7 +259,7 @@ test('a reload at every address shows nothing of another account, client or proj
   const own = 'Nur Erikas Fahrt';
   const first = await serviceProject(request, ONE_CLIENT, 101, FIRST);
   await request.post('/api/101/appprojekte', {
-    headers: { Authorization: authorization(ONE_CLIENT) },
+    headers: serviceHeaders(ONE_CLIENT),
     data: { action: 'fahrten_create', p: first.id, datum: '2026-12-01', wert: 12, text: own },
   });
   await signInTo(page, ONE_CLIENT);

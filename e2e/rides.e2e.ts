@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { swipeOpen } from './expensesPages';
 import { expect, test, type LoggedRequest } from './fixtures';
 import { firstProjectRides, openRides, rideForm, type ServiceRide } from './ridesPages';
-import { DEMO_PASSWORD } from './session';
+import { serviceHeaders } from './session';
 import { typeInto } from './typing';
 
 const ACCOUNT = 'einzel@demo.example';
@@ -14,15 +14,11 @@ const dayText = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const german = (day: string) => day.split('-').reverse().join('.');
 
-const headers = {
-  Authorization: `Basic ${Buffer.from(`${ACCOUNT}:${DEMO_PASSWORD}`).toString('base64')}`,
-};
-
 /** Deletes rides at the stand-in, as another device of the account would. */
 async function deleteAtService(request: APIRequestContext, rides: ServiceRide[]) {
   for (const ride of rides) {
     const response = await request.post(`/api/${CLIENT}/appprojekte?action=fahrten_delete`, {
-      headers,
+      headers: serviceHeaders(ACCOUNT),
       data: { action: 'fahrten_delete', id: ride.ID },
     });
     expect(response.ok()).toBe(true);

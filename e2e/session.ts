@@ -29,13 +29,18 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
 /** The main tab bar's tabs, by their titles. */
 export const tab = (page: Page, title: string) => page.getByRole('tab', { name: title });
 
+/** The headers of a request to the stand-in past the app, signed in as a demo account. */
+export function serviceHeaders(account: string) {
+  const pair = Buffer.from(`${account}:${DEMO_PASSWORD}`, 'latin1').toString('base64');
+  return { Authorization: `Basic ${pair}` };
+}
+
 /** The decoded answer of a GET to the stand-in, signed in as a demo account. */
 export async function serviceGet<T>(
   request: APIRequestContext,
   account: string,
   path: string,
 ): Promise<T> {
-  const pair = Buffer.from(`${account}:${DEMO_PASSWORD}`, 'latin1').toString('base64');
-  const response = await request.get(path, { headers: { Authorization: `Basic ${pair}` } });
+  const response = await request.get(path, { headers: serviceHeaders(account) });
   return (await response.json()) as T;
 }

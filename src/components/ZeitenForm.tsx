@@ -63,9 +63,14 @@ export function ZeitenForm({
   const update = mode === 'update';
   const { t, tOwn } = useLanguage();
   const { userTimeType } = useConfigFacade();
-  const { projectWorks, projectWorksProjectId, projectsLoading, selectedProjectId } =
-    useProjectFacade();
-  const { createZeitenEntry, updateZeitenEntry } = useProjectFacade();
+  const {
+    projectWorks,
+    projectWorksProjectId,
+    projectsLoading,
+    selectedProjectId,
+    createZeitenEntry,
+    updateZeitenEntry,
+  } = useProjectFacade();
   const { setError, clearError, setIconOnly } = useGeneralFacade();
   const textColor = usePaletteColor(undefined, 'text');
   const errorColor = usePaletteColor(undefined, 'error');

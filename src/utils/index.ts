@@ -1,5 +1,5 @@
 export { debugLog, debugWarn } from './logger';
-export { isEmptyBody, isId, isRecord } from './guards';
+export { isEmptyBody, isId, isRecord, parseJson } from './guards';
 export {
   formatDate,
   formatDateGerman,
