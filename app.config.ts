@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { WithAndroidWidgetsParams } from 'react-native-android-widget';
 
+import { version } from './package.json';
+
 // The home-screen widget; its name is the one the task handler draws for (src/widget).
 const androidWidgets: WithAndroidWidgetsParams = {
   widgets: [
@@ -21,7 +23,39 @@ const androidWidgets: WithAndroidWidgetsParams = {
   ],
 };
 
-// Build settings come from the environment (see .env.example); src/config.ts reads them in the app.
+/**
+ * The store's whole-number build code, derived from the app version so that both come from
+ * package.json: 1.2.3 gives 1002003. Each part stays below 1000, so a higher version always
+ * gives a higher code.
+ */
+export function androidVersionCode(appVersion: string): number {
+  const match = /^([1-9]\d{0,2})\.(\d{1,3})\.(\d{1,3})$/.exec(appVersion);
+  if (!match) {
+    throw new Error(
+      `package.json version "${appVersion}" must be MAJOR.MINOR.PATCH, MAJOR 1 to 999 and ` +
+        'MINOR and PATCH 0 to 999, to give the Android versionCode.',
+    );
+  }
+  const [major, minor, patch] = match.slice(1).map(Number) as [number, number, number];
+  return major * 1_000_000 + minor * 1_000 + patch;
+}
+
+// The palette's accent (`mainButton` in src/theme/colors.ts, which this file cannot import: the
+// config loader resolves no TypeScript modules); the configuration check compares the two.
+const ACCENT = '#e94e1b';
+
+// Build settings come from the environment (see .env.example); src/config.ts reads the
+// EXPO_PUBLIC_* ones in the app. An empty value counts as unset.
+const setting = (name: string): string | undefined => process.env[name] || undefined;
+const updatesUrl = setting('EXPO_UPDATES_URL');
+const googleServicesFile = setting('GOOGLE_SERVICES_JSON');
+const pushProjectId = setting('EXPO_PUBLIC_PUSH_PROJECT_ID');
+
+// Without an update address the native update check stays off; with one, the start-up sequence
+// asks for updates itself, so the native side does not check on its own as well.
+const updates: ExpoConfig['updates'] = updatesUrl
+  ? { enabled: true, url: updatesUrl, checkAutomatically: 'NEVER' }
+  : { enabled: false };
 
 // A benchmark builds the web export with a route set of its own (bench/*/routes) in place of the app's.
 const routesRoot = process.env.BENCH_ROUTES_ROOT || 'src/routes';
@@ -29,13 +63,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pellora Personal',
   slug: 'pellora-personal-app',
-  version: '1.0.0',
+  version,
+  runtimeVersion: { policy: 'appVersion' },
+  updates,
   orientation: 'portrait',
   scheme: 'pellorapersonalapp',
   userInterfaceStyle: 'automatic',
   icon: './assets/images/icon.png',
   android: {
     package: 'com.pellora.personalapp',
+    versionCode: androidVersionCode(version),
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     adaptiveIcon: {
       foregroundImage: './assets/images/icon.png',
       backgroundColor: '#ffffff',
@@ -46,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/icon.png',
   },
+  // EAS links builds and updates to its project by this id, the one push tokens are issued for.
+  ...(pushProjectId ? { extra: { ...config.extra, eas: { projectId: pushProjectId } } } : {}),
   plugins: [
     ['expo-router', { root: routesRoot }],
     [
@@ -59,6 +99,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-secure-store',
     'expo-localization',
+    ['expo-notifications', { icon: './assets/images/notification-icon.png', color: ACCENT }],
     ['react-native-android-widget', androidWidgets],
   ],
 });

@@ -2,7 +2,7 @@
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { authenticate } from './auth.mjs';
-import { faultReply } from './faults.mjs';
+import { alteredReply, altersAnswer, faultReply } from './faults.mjs';
 import { failure, notFound, parseQuery, readLimitedBody, send } from './http.mjs';
 import { logEntry } from './requestLog.mjs';
 import { findRoute } from './routes/index.mjs';
@@ -39,14 +39,23 @@ async function answer(service, req, res, { path, query, body, malformed }, entry
 
   const action = req.method === 'POST' ? (body?.action ?? query.action) : query.action;
   const fault = service.faults.take([resource, action, query.name]);
-  if (fault) return faultReply(fault, res);
+  if (fault && !altersAnswer(fault)) return faultReply(fault, res);
 
   const route = findRoute(req.method, resource, action);
   if (!route) return notFound();
   if (route.needsClient !== false && !owned) return failure(403, 'No client selected');
 
   const client = owned ? service.state.clients.get(clientId) : null;
-  return route.handle({ state: service.state, account, client, clientId, query, body, action });
+  const reply = await route.handle({
+    state: service.state,
+    account,
+    client,
+    clientId,
+    query,
+    body,
+    action,
+  });
+  return fault ? alteredReply(fault, reply) : reply;
 }
 
 export async function handleApi(service, req, res, path, rawQuery) {

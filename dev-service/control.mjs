@@ -1,7 +1,7 @@
 // Control routes for tests, offered only when the service runs with --test:
 //   GET  /__control/log    the request log
 //   POST /__control/reset  data, log and armed faults back to the seed
-//   POST /__control/fail   arm a fault: { match, status, mode, times }
+//   POST /__control/fail   arm a fault: { match, status, mode, times, fields } (faults.mjs)
 //   POST /__control/projects  give a client generated projects:
 //                             { client, projects, months?, entriesPerMonth? }
 import { parseFault } from './faults.mjs';

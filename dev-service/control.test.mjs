@@ -62,7 +62,8 @@ describe('with the test flag', () => {
 
   const answeredModes = [
     ['empty', (text) => assert.equal(text, '')],
-    ['malformed', (text) => assert.throws(() => JSON.parse(text))],
+    ['null', (text) => assert.equal(text, 'null')],
+    ['malformed', (text) => assert.match(text, /^<!DOCTYPE html>/)],
   ];
   for (const [mode, check] of answeredModes) {
     test(`mode ${mode} answers 200 with a body the app cannot read`, async () => {
@@ -73,6 +74,43 @@ describe('with the test flag', () => {
       check(await response.text());
     });
   }
+
+  test('mode retype turns the named texts into numbers and numbers into texts, once', async () => {
+    await reset();
+    const path = '/api/101/appprojekte?action=projects_list';
+    const [project] = await (await service.call(path, { as: EINZEL })).json();
+    const rides = `/api/101/appprojekte?action=fahrten_list&p=${project.ID}`;
+    const real = await (await service.call(rides, { as: EINZEL })).json();
+    assert.ok(real.some((ride) => typeof ride.wert === 'number'));
+
+    await arm({ match: 'fahrten_list', mode: 'retype', fields: ['datum', 'wert'] });
+    const response = await service.call(rides, { as: EINZEL });
+    assert.equal(response.status, 200);
+    const retyped = await response.json();
+    assert.deepEqual(
+      retyped,
+      real.map((ride) => ({
+        ...ride,
+        datum: Number(ride.datum.replace(/-/g, '')),
+        wert:
+          typeof ride.wert === 'number' ? String(ride.wert) : Number(ride.wert.replace(/\D/g, '')),
+      })),
+    );
+    assert.deepEqual(await (await service.call(rides, { as: EINZEL })).json(), real);
+  });
+
+  test('mode retype reaches records inside an answer object', async () => {
+    await reset();
+    const [project] = await (
+      await service.call('/api/101/appprojekte?action=projects_list', { as: EINZEL })
+    ).json();
+    await arm({ match: 'lswe_list', mode: 'retype', fields: ['datum'] });
+    const { items } = await (
+      await service.call(`/api/101/appprojekte?action=lswe_list&p=${project.ID}`, { as: EINZEL })
+    ).json();
+    assert.ok(items.length > 0);
+    assert.ok(items.every((item) => typeof item.datum === 'number'));
+  });
 
   // The hanging request is given up after 300 ms. Not AbortSignal.timeout(): fetch holds its
   // signal weakly, and a collected signal never fires.
@@ -102,6 +140,8 @@ describe('with the test flag', () => {
     ['an unknown mode', { match: 'user', mode: 'slow' }],
     ['a status that is no HTTP status', { match: 'user', status: 'bad' }],
     ['times below 1', { match: 'user', times: 0 }],
+    ['retype without fields', { match: 'user', mode: 'retype' }],
+    ['retype with an empty field name', { match: 'user', mode: 'retype', fields: [''] }],
   ];
   for (const [name, fault] of badFaults) {
     test(`a fault with ${name} is refused`, async () => {

@@ -1,6 +1,7 @@
 // Seeded demo data of the stand-in service. Every start and every reset begins from this seed;
 // nothing is written to disk.
 
+import { createExpenseData } from './expenseData.mjs';
 import { createArchiveProjectData } from './projectData.mjs';
 
 const DEMO_PASSWORD = 'demo1234';
@@ -28,6 +29,18 @@ function client(ID, name, ort, settings = {}) {
     clocking,
     vacation,
     rfid,
+  };
+}
+
+/** A client with the archive's projects, each without rides and without expenses. */
+function archiveClient(base) {
+  const projectData = createArchiveProjectData({ clientId: base.record.ID });
+  const noRides = projectData.projects.map((project) => [String(project.ID), []]);
+  return {
+    ...base,
+    projectData,
+    rideData: { byProject: new Map(noRides), lastId: projectData.nextId },
+    expenseData: createExpenseData([]),
   };
 }
 
@@ -66,11 +79,9 @@ const CLIENTS = [
 
   client(501, 'Sägewerk Öhler', 'Titisee', { passcode: '908070', clocking: false }),
 
-  // Working times in fixed months of 2024 only, for the info tab.
-  {
-    ...client(601, 'Archiv Bau KG', 'Lörrach'),
-    projectData: createArchiveProjectData({ clientId: 601 }),
-  },
+  // Working times in fixed months of 2024 only, for the info tab; nothing in the current month,
+  // and no rides or expenses: the project view's empty states.
+  archiveClient(client(601, 'Archiv Bau KG', 'Lörrach')),
 ];
 
 function account(email, covers, user, clientIds) {
@@ -123,7 +134,7 @@ const ACCOUNTS = [
   ),
   account(
     'archiv@demo.example',
-    'one client whose times lie in Feb to May 2024 (the info tab: "Mai 2024", "1 Eintrag")',
+    'one client whose times lie in Feb to May 2024 (the info tab: "Mai 2024", "1 Eintrag"); an empty month, no rides, no expenses',
     { ID: 16, vorname: 'Anna', nachname: 'Archiv', ueberstunden: 0 },
     [601],
   ),

@@ -1,22 +1,72 @@
 // Failures that tests arm through the control routes: the next matching API request(s) get a
 // broken answer instead of the real one.
-import { failure } from './http.mjs';
+//
+//   status     the status given, with a JSON error body
+//   empty      200 with an empty body
+//   null       200 with the JSON body null
+//   malformed  200 with an HTML page, as a captive portal or a proxy answers
+//   retype     the real answer, with the named fields of every record in it turned into the
+//              other type: a text into the number of its digits ("2024-05-03" gives 20240503),
+//              a number into its text
+//   hang       no answer; the request stays open
+//   drop       no answer; the connection is closed
+import { failure, json } from './http.mjs';
 
-const MODES = ['status', 'empty', 'malformed', 'hang', 'drop'];
+const MODES = ['status', 'empty', 'null', 'malformed', 'retype', 'hang', 'drop'];
 
 const MALFORMED_BODY = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
-/** Checks a fault request `{ match, status, mode, times }`; gives { fault } or { error }. */
+const isFieldList = (fields) =>
+  Array.isArray(fields) &&
+  fields.length > 0 &&
+  fields.every((field) => typeof field === 'string' && field !== '');
+
+/** Checks a fault request `{ match, status, mode, times, fields }`; gives { fault } or { error }. */
 export function parseFault(input) {
   if (typeof input !== 'object' || input === null) return { error: 'Expected a JSON object' };
-  const { match, mode = 'status', status = 500, times = 1 } = input;
+  const { match, mode = 'status', status = 500, times = 1, fields = [] } = input;
   if (typeof match !== 'string' || match === '') return { error: '"match" must be a word' };
   if (!MODES.includes(mode)) return { error: `"mode" must be one of ${MODES.join(', ')}` };
   if (!Number.isInteger(status) || status < 100 || status > 599) {
     return { error: '"status" must be an HTTP status' };
   }
   if (!Number.isInteger(times) || times < 1) return { error: '"times" must be 1 or more' };
-  return { fault: { match, mode, status, times } };
+  if (mode === 'retype' && !isFieldList(fields)) {
+    return { error: '"fields" must name the fields to retype' };
+  }
+  return { fault: { match, mode, status, times, ...(mode === 'retype' && { fields }) } };
+}
+
+/** Whether the fault alters the real answer rather than taking its place. */
+export const altersAnswer = (fault) => fault.mode === 'retype';
+
+function otherType(value) {
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'string') return Number(value.replace(/\D/g, '') || '0');
+  return value;
+}
+
+/** A copy of a decoded answer with the named fields of every record in it retyped. */
+function retyped(value, fields) {
+  if (Array.isArray(value)) return value.map((item) => retyped(item, fields));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      fields.includes(key) ? otherType(field) : retyped(field, fields),
+    ]),
+  );
+}
+
+/** The real reply with the fault applied; a reply without a JSON body stays as it was. */
+export function alteredReply(fault, reply) {
+  let body;
+  try {
+    body = JSON.parse(reply.body);
+  } catch {
+    return reply;
+  }
+  return json(retyped(body, fault.fields), reply.status);
 }
 
 export function createFaults() {
@@ -49,6 +99,8 @@ export function faultReply(fault, res) {
       return failure(fault.status, 'Simulated failure');
     case 'empty':
       return { status: 200, body: '', type: 'application/json' };
+    case 'null':
+      return json(null);
     case 'malformed':
       return { status: 200, body: MALFORMED_BODY, type: 'text/html; charset=utf-8' };
     case 'drop':

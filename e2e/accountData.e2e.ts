@@ -1,7 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest } from './fixtures';
-import { DEMO_PASSWORD, loginFields, signIn, tab } from './session';
+import { loginFields, serviceGet, serviceHeaders, signIn, signInHere, tab } from './session';
+import { addPanel, openAddPanel } from './timePages';
+import { typeInto } from './typing';
 
 // Whose data is on screen: each test takes a person's steps and checks that nothing of another
 // account, client or project shows, and that no request goes out without its client or project.
@@ -18,14 +20,8 @@ const PROJECT_LIST = 'Open Projects';
 
 /** Signs in on the login screen where it is shown, without a reload, as the next person would. */
 async function signInTo(page: Page, email: string, client?: string) {
-  const fields = loginFields(page);
-  if (await fields.signIn.isVisible()) {
-    await fields.email.fill(email);
-    await fields.password.fill(DEMO_PASSWORD);
-    await fields.signIn.click();
-  } else {
-    await signIn(page, email);
-  }
+  if (await loginFields(page).signIn.isVisible()) await signInHere(page, email);
+  else await signIn(page, email);
   if (client) await page.getByRole('button', { name: client, exact: true }).click();
   await expect(projectList(page)).toBeVisible();
 }
@@ -40,7 +36,8 @@ const projectList = (page: Page) => page.getByRole('heading', { name: PROJECT_LI
 const projectButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 // The time cards carry their swipe action's name first.
-const timeCards = (page: Page) => page.getByRole('button', { name: /^Delete / });
+/** The month's time cards: each is named by its texts, its day first. */
+const timeCards = (page: Page) => page.getByRole('button', { name: /^\d{2}\.\d{2}\.\d{4} / });
 const timerBanner = (page: Page, project: string) =>
   page.getByRole('button', { name: `Go to ${project}` });
 
@@ -49,18 +46,6 @@ async function openProject(page: Page, name: string) {
   await expect(page.getByRole('heading', { name: TIME_LIST })).toBeVisible({ timeout: 10_000 });
 }
 
-async function openAddPanel(page: Page) {
-  await page.getByRole('button', { name: 'Add a new time entry' }).click();
-  const panel = page
-    .getByRole('slider', { name: 'Bottom Sheet', exact: true })
-    .filter({ has: page.getByRole('heading', { name: 'Add a new time entry' }) });
-  await expect(panel.getByRole('button', { name: 'Save' })).toBeVisible();
-  return panel;
-}
-
-const authorization = (email: string) =>
-  `Basic ${Buffer.from(`${email}:${DEMO_PASSWORD}`, 'latin1').toString('base64')}`;
-
 /** The service's own record of a client's project, and its work items, read past the app. */
 async function serviceProject(
   request: APIRequestContext,
@@ -68,17 +53,12 @@ async function serviceProject(
   clientId: number,
   name: string,
 ) {
-  const headers = { Authorization: authorization(email) };
+  type Named = { ID: number | string; name: string };
   const base = `/api/${clientId}/appprojekte?action=`;
-  const projects = (await (await request.get(`${base}projects_list`, { headers })).json()) as {
-    ID: number | string;
-    name: string;
-  }[];
+  const projects = await serviceGet<Named[]>(request, email, `${base}projects_list`);
   const project = projects.find((entry) => entry.name === name);
   if (!project) throw new Error(`No project ${name}`);
-  const works = (await (
-    await request.get(`${base}arbeiten_list&p=${project.ID}`, { headers })
-  ).json()) as { ID: number | string; name: string }[];
+  const works = await serviceGet<Named[]>(request, email, `${base}arbeiten_list&p=${project.ID}`);
   return { id: String(project.ID), works };
 }
 
@@ -124,6 +104,7 @@ test('a running stopwatch shows for the account and client that started it, not 
   const panel = await openAddPanel(page);
   await panel.getByRole('button', { name: 'Start timer' }).click();
   await expect(panel.getByRole('button', { name: 'Stop' })).toBeVisible();
+  await page.keyboard.press('Escape');
   await back(page).click();
   await expect(timerBanner(page, FIRST)).toBeVisible();
   await signOut(page);
@@ -135,6 +116,7 @@ test('a running stopwatch shows for the account and client that started it, not 
   const colleaguesPanel = await openAddPanel(page);
   await expect(colleaguesPanel.getByRole('button', { name: 'Start timer' })).toBeVisible();
   await expect(colleaguesPanel.getByRole('button', { name: 'Stop' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
   await back(page).click();
   await signOut(page);
 
@@ -170,13 +152,14 @@ test('the work picker waits for its own project’s items, and the time is booke
 
   const panel = await openAddPanel(page);
   await panel.getByTestId('zeiten-work').click();
-  // The picker's sheet: the parent of its header, which holds the close button.
-  const picker = page.getByRole('button', { name: 'Close', exact: true }).locator('xpath=../..');
+  // The picker's sheet lies beside its dim.
+  const picker = page.getByTestId('dropdown-backdrop').locator('xpath=..');
   await expect(picker.getByRole('progressbar')).toBeVisible();
   expect(await picker.getByRole('button', { name: 'Planung', exact: true }).count()).toBe(0);
   await picker.getByRole('button', { name: 'Montage', exact: true }).click({ timeout: 10_000 });
   await expect(panel.getByTestId('zeiten-work')).toContainText('Montage');
-  await panel.getByPlaceholder('0', { exact: true }).fill('2');
+  await expect(page.getByTestId('dropdown-backdrop')).toHaveCount(0);
+  await typeInto(panel.getByPlaceholder('0', { exact: true }), '2');
   await panel.getByRole('button', { name: 'Save' }).click();
   await expect(panel.getByRole('button', { name: 'Save' })).toBeHidden({ timeout: 10_000 });
 
@@ -196,6 +179,7 @@ test('the timer banner follows the stopwatch at once and shows its running time'
   await openProject(page, FIRST);
   let panel = await openAddPanel(page);
   await panel.getByRole('button', { name: 'Start timer' }).click();
+  await page.keyboard.press('Escape');
   await back(page).click();
 
   const banner = timerBanner(page, FIRST);
@@ -204,11 +188,10 @@ test('the timer banner follows the stopwatch at once and shows its running time'
   await expect(banner).toHaveAccessibleName(/^00:00:0[2-9] Go to /, { timeout: 5000 });
 
   await banner.click();
-  panel = page
-    .getByRole('slider', { name: 'Bottom Sheet', exact: true })
-    .filter({ has: page.getByRole('heading', { name: 'Add a new time entry' }) });
+  panel = addPanel(page);
   await panel.getByRole('button', { name: 'Stop' }).click();
   await expect(panel.getByRole('button', { name: 'Start timer' })).toBeVisible();
+  await page.keyboard.press('Escape');
   await back(page).click();
   await expect(projectList(page)).toBeVisible();
   await expect(timerBanner(page, FIRST)).toHaveCount(0);
@@ -276,7 +259,7 @@ test('a reload at every address shows nothing of another account, client or proj
   const own = 'Nur Erikas Fahrt';
   const first = await serviceProject(request, ONE_CLIENT, 101, FIRST);
   await request.post('/api/101/appprojekte', {
-    headers: { Authorization: authorization(ONE_CLIENT) },
+    headers: serviceHeaders(ONE_CLIENT),
     data: { action: 'fahrten_create', p: first.id, datum: '2026-12-01', wert: 12, text: own },
   });
   await signInTo(page, ONE_CLIENT);

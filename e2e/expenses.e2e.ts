@@ -12,6 +12,7 @@ import {
   writes,
 } from './expensesPages';
 import { expect, test } from './fixtures';
+import { typeInto } from './typing';
 
 test('an expense is added with its date, number, article, VAT and amount', async ({
   page,
@@ -31,11 +32,11 @@ test('an expense is added with its date, number, article, VAT and amount', async
   await picker.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: german(dayText(picked)) })).toBeVisible();
 
-  await page.getByRole('textbox', { name: 'External Document No.' }).fill('R-42');
+  await typeInto(page.getByRole('textbox', { name: 'External Document No.' }), 'R-42');
   await choose(page, 'Select article', 'Bewirtung');
   await expect(page.getByRole('button', { name: '19%' })).toBeVisible();
   const amount = page.getByRole('textbox', { name: 'Gross amount' });
-  await amount.fill('12.5');
+  await typeInto(amount, '12.5');
   await expect(amount).toHaveValue('12,5');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
@@ -111,9 +112,9 @@ test('a create that the service fails shows the error and keeps the input', asyn
   await openExpenses(page, project.name);
   await service.fail({ match: 'lswe_create', status: 500 });
   await page.getByRole('button', { name: 'Add expense' }).click();
-  await page.getByRole('textbox', { name: 'External Document No.' }).fill('R-500');
+  await typeInto(page.getByRole('textbox', { name: 'External Document No.' }), 'R-500');
   await choose(page, 'Select article', 'Bewirtung');
-  await page.getByRole('textbox', { name: 'Gross amount' }).fill('8,40');
+  await typeInto(page.getByRole('textbox', { name: 'Gross amount' }), '8,40');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
   await expect(page.getByRole('alert')).toContainText('Error creating expense: ');
@@ -136,7 +137,7 @@ test('an item is added, edited and deleted in the expense detail', async ({
 
   await page.getByRole('button', { name: 'Add item' }).click();
   await choose(page, 'Select article', 'Parkgebühr');
-  await page.getByRole('textbox', { name: 'Gross amount' }).fill('10,70');
+  await typeInto(page.getByRole('textbox', { name: 'Gross amount' }), '10,70');
   await choose(page, 'Select VAT', '7%');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 

@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-
 import { card, firstProjectExpenses, jpegSize, openExpenses, writes } from './expensesPages';
+import { withFakeCamera } from './fakeCamera';
 import { expect, test, type ServiceControl } from './fixtures';
 
-// Chromium's fake camera, granted without a prompt; the browser is the configuration's own.
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(withFakeCamera);
 
 /** Opens the expense and takes a picture; gives its document row once the upload is listed. */
 async function photographReceipt(page: Page, projectName: string, extnr: string) {

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { expect, test, type LoggedRequest } from './fixtures';
-import { DEMO_PASSWORD, signIn, tab } from './session';
+import { dragLeft } from './drag';
+import { expect, type LoggedRequest } from './fixtures';
+import { serviceGet, signIn, tab } from './session';
 
 const ACCOUNT = 'einzel@demo.example';
 const CLIENT = 101;
@@ -20,13 +21,8 @@ export interface ServiceExpense {
 
 /** The first project of the demo client and its expenses, as the stand-in lists them. */
 export async function firstProjectExpenses(request: APIRequestContext) {
-  const headers = {
-    Authorization: `Basic ${Buffer.from(`${ACCOUNT}:${DEMO_PASSWORD}`).toString('base64')}`,
-  };
-  const api = async <T>(query: string) =>
-    (await (
-      await request.get(`/api/${CLIENT}/appprojekte?action=${query}`, { headers })
-    ).json()) as T;
+  const api = <T>(query: string) =>
+    serviceGet<T>(request, ACCOUNT, `/api/${CLIENT}/appprojekte?action=${query}`);
   const [project] = await api<{ ID: number | string; name: string }[]>('projects_list');
   const { items } = await api<{ items: ServiceExpense[] }>(`lswe_list&p=${project!.ID}`);
   return { project: project!, expenses: items };
@@ -36,13 +32,8 @@ export async function firstProjectExpenses(request: APIRequestContext) {
 export async function openExpenses(page: Page, projectName: string) {
   await signIn(page, ACCOUNT);
   const project = page.getByRole('button', { name: projectName, exact: true });
-  // The expenses tab belongs to a chosen project; a build whose home tab lists no projects
-  // cannot reach it.
-  const listed = await project.waitFor({ timeout: 10_000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!listed, 'The home tab of this build lists no projects to choose from');
+  // The expenses tab belongs to a chosen project: a home tab without it is a failure, not a skip.
+  await expect(project).toBeVisible({ timeout: 10_000 });
   await project.click();
   await tab(page, 'Expenses').click();
   await expect(page.getByText(/^Gross amount total: /)).toBeVisible();
@@ -62,20 +53,17 @@ export const writes = (log: LoggedRequest[], action: string) =>
 
 /** Drags a card to the left with the mouse, as a person swipes it open. */
 export async function swipeOpen(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.8;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 40, y, { steps: 4 });
-  await page.mouse.move(x - 200, y, { steps: 10 });
-  await page.mouse.up();
+  await (
+    await dragLeft(page, target, 200)
+  )();
 }
 
 /** Picks a sheet entry by its label. */
 export async function choose(page: Page, opener: string | RegExp, entry: string) {
   await page.getByRole('button', { name: opener }).click();
   await page.getByRole('button', { name: entry, exact: true }).last().click();
+  // As a person, wait until the sheet has slid away: until then it keeps the focus to itself.
+  await expect(page.getByTestId('dropdown-backdrop')).toHaveCount(0);
 }
 
 /** The width and height in the frame header of a JPEG file. */

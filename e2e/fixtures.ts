@@ -23,9 +23,11 @@ export interface LoggedRequest {
 export interface Fault {
   /** Resource or action word: "mandanten", "get_stempel_config" ... */
   match: string;
-  mode?: 'status' | 'empty' | 'malformed' | 'hang' | 'drop';
+  mode?: 'status' | 'empty' | 'null' | 'malformed' | 'retype' | 'hang' | 'drop';
   status?: number;
   times?: number;
+  /** For "retype": the fields whose texts become numbers and numbers texts. */
+  fields?: string[];
 }
 
 async function checked(response: Awaited<ReturnType<APIRequestContext['get']>>, what: string) {

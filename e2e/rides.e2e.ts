@@ -1,54 +1,34 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { swipeOpen } from './expensesPages';
 import { expect, test, type LoggedRequest } from './fixtures';
-import { DEMO_PASSWORD, signIn, tab } from './session';
+import { firstProjectRides, openRides, rideForm, type ServiceRide } from './ridesPages';
+import { serviceHeaders } from './session';
+import { typeInto } from './typing';
 
 const ACCOUNT = 'einzel@demo.example';
 const CLIENT = 101;
-
-interface ServiceRide {
-  ID: number | string;
-  datum: string;
-  wert: number | string;
-  text: string;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const german = (day: string) => day.split('-').reverse().join('.');
 
-/** The first project of the demo client and its rides, as the stand-in lists them. */
-async function firstProjectRides(request: APIRequestContext) {
-  const headers = {
-    Authorization: `Basic ${Buffer.from(`${ACCOUNT}:${DEMO_PASSWORD}`).toString('base64')}`,
-  };
-  const api = async <T>(query: string) =>
-    (await (
-      await request.get(`/api/${CLIENT}/appprojekte?action=${query}`, { headers })
-    ).json()) as T;
-  const [project] = await api<{ ID: number | string; name: string }[]>('projects_list');
-  const rides = await api<ServiceRide[]>(`fahrten_list&p=${project!.ID}`);
-  return { project: project!, rides };
-}
-
-/** Signs in, chooses the project on the home tab and opens its rides tab. */
-async function openRides(page: Page, projectName: string) {
-  await signIn(page, ACCOUNT);
-  await page.getByRole('button', { name: projectName, exact: true }).click();
-  await tab(page, 'Rides').click();
-  await expect(page.getByText(/^Total kilometers: /)).toBeVisible();
+/** Deletes rides at the stand-in, as another device of the account would. */
+async function deleteAtService(request: APIRequestContext, rides: ServiceRide[]) {
+  for (const ride of rides) {
+    const response = await request.post(`/api/${CLIENT}/appprojekte?action=fahrten_delete`, {
+      headers: serviceHeaders(ACCOUNT),
+      data: { action: 'fahrten_delete', id: ride.ID },
+    });
+    expect(response.ok()).toBe(true);
+  }
 }
 
 const card = (page: Page, text: string) =>
   page.getByRole('button').filter({ hasText: text }).first();
 
-const formFields = (scope: Page | Locator) => ({
-  km: scope.getByRole('textbox', { name: 'Kilometers' }),
-  description: scope.getByRole('textbox', { name: 'Description (required)' }),
-  save: scope.getByRole('button', { name: 'Save', exact: true }),
-  date: scope.getByRole('button', { name: /^Date: / }),
-});
+const formFields = rideForm;
 
 const writes = (log: LoggedRequest[], action: string) =>
   log.filter(
@@ -57,16 +37,16 @@ const writes = (log: LoggedRequest[], action: string) =>
 const reads = (log: LoggedRequest[], action: string) =>
   log.filter((entry) => entry.method === 'GET' && entry.query.action === action);
 
-/** Drags a card to the left with the mouse, as a person swipes it open. */
-async function swipeOpen(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.8;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x - 40, y, { steps: 4 });
-  await page.mouse.move(x - 200, y, { steps: 10 });
-  await page.mouse.up();
+/** Picks another day of this month in the drawer's date dialog; gives that day. */
+async function pickOtherDay(page: Page, dateButton: Locator): Promise<Date> {
+  const today = new Date();
+  const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
+  await dateButton.click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name: String(picked.getDate()), exact: true }).click();
+  await picker.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(dateButton).toHaveAccessibleName(`Date: ${german(dayText(picked))}`);
+  return picked;
 }
 
 test('the rides tab shows the total and one card per ride', async ({ page, request }) => {
@@ -97,18 +77,11 @@ test('adding rides keeps the drawer open with the same day and empties the rest'
   await expect(form.date).toHaveAccessibleName(`Date: ${german(dayText(new Date()))}`);
   await expect(form.save).toBeDisabled();
 
-  // Another day of this month, from the date dialog.
-  const today = new Date();
-  const picked = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
-  await form.date.click();
-  const picker = page.getByRole('dialog');
-  await picker.getByRole('button', { name: String(picked.getDate()), exact: true }).click();
-  await picker.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(form.date).toHaveAccessibleName(`Date: ${german(dayText(picked))}`);
+  const picked = await pickOtherDay(page, form.date);
 
-  await form.km.fill('12.5');
+  await typeInto(form.km, '12.5');
   await expect(form.km).toHaveValue('12,5');
-  await form.description.fill('Site visit');
+  await typeInto(form.description, 'Site visit');
   await form.save.click();
 
   await expect(page.getByText('Total kilometers: 56.05', { exact: true })).toBeVisible();
@@ -129,6 +102,34 @@ test('adding rides keeps the drawer open with the same day and empties the rest'
   });
 });
 
+test('the first ride of a project keeps the drawer open with its day through the reload', async ({
+  page,
+  request,
+}) => {
+  const { project, rides } = await firstProjectRides(request);
+  await deleteAtService(request, rides);
+  await openRides(page, project.name);
+  await expect(page.getByText('Total kilometers: 0', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Add ride' }).click();
+  const heading = page.getByRole('heading', { name: 'Add ride' });
+  await expect(heading).toBeVisible();
+
+  const form = formFields(page);
+  const picked = await pickOtherDay(page, form.date);
+  await typeInto(form.km, '8');
+  await typeInto(form.description, 'Erste Fahrt');
+  await form.save.click();
+
+  await expect(page.getByText('Total kilometers: 8', { exact: true })).toBeVisible();
+  await expect(card(page, 'Erste Fahrt')).toContainText(german(dayText(picked)));
+  // A drawer that the reload closed slides away within a second: look after that.
+  await page.waitForTimeout(1500);
+  await expect(heading).toBeVisible();
+  await expect(form.km).toHaveValue('');
+  await expect(form.description).toHaveValue('');
+  await expect(form.date).toHaveAccessibleName(`Date: ${german(dayText(picked))}`);
+});
+
 test('a ride is edited through its card without changing its day', async ({
   page,
   request,
@@ -145,7 +146,7 @@ test('a ride is edited through its card without changing its day', async ({
   await expect(form.date).toHaveCount(0);
   await expect(form.description).toHaveValue(rides[0]!.text);
 
-  await form.km.fill('13');
+  await typeInto(form.km, '13');
   await form.save.click();
   await expect(dialog).toBeHidden();
   await expect(card(page, '13km')).toContainText(german(rides[0]!.datum));
@@ -173,7 +174,8 @@ test('a ride is deleted by swiping its card, and the list reloads', async ({
   await openRides(page, project.name);
   const target = card(page, '7.25km');
   await swipeOpen(page, target);
-  await target.getByRole('button', { name: 'Delete' }).click();
+  // Only the opened row's action is there to find, beside its card.
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
 
   await expect(page.getByText('7.25km')).toHaveCount(0);
   await expect(page.getByText('Total kilometers: 36.3', { exact: true })).toBeVisible();
@@ -197,8 +199,8 @@ test('a save that the service fails shows the error and keeps the input', async 
   await service.fail({ match: 'fahrten_create', status: 500 });
   await page.getByRole('button', { name: 'Add ride' }).click();
   const form = formFields(page);
-  await form.km.fill('4,5');
-  await form.description.fill('Lager');
+  await typeInto(form.km, '4,5');
+  await typeInto(form.description, 'Lager');
   await form.save.click();
 
   await expect(page.getByRole('alert')).toContainText('Error creating ride: ');

@@ -1,59 +1,31 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest } from './fixtures';
-import { signIn, tab } from './session';
+import { clickAtPlaceOf, coveredBy, failedSaveShowsBannerAbove } from './layers';
+import { signIn } from './session';
+import {
+  addPanel,
+  FIRST_PROJECT,
+  FROM_TO_ACCOUNT,
+  HOURS_ACCOUNT,
+  germanDay,
+  openAddPanel,
+  openProject,
+  pad,
+  pickTime,
+  pickWork,
+} from './timePages';
+import { typeInto } from './typing';
 
-// Demo accounts with one client each: from-to mode and hours mode.
-const FROM_TO_ACCOUNT = 'jürgen@demo.example';
-const HOURS_ACCOUNT = 'einzel@demo.example';
-const FIRST_PROJECT = 'Neubau Einfamilienhaus';
 const OTHER_PROJECT = 'Sanierung Altbau';
 const STOPWATCH_KEY = 'pellora_zeiten_stopwatch';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const germanDay = (date: Date) =>
-  `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
-
-async function openProject(page: Page, account: string, project = FIRST_PROJECT) {
-  await signIn(page, account);
-  await expect(tab(page, 'Start')).toBeVisible();
-  await page.getByRole('button', { name: project, exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Time list of the current month' })).toBeVisible();
-}
-
-/** Opens the add-time panel with the floating button; gives the panel. */
-async function openAddPanel(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Add a new time entry' }).click();
-  const panel = page
-    .getByRole('slider', { name: 'Bottom Sheet', exact: true })
-    .filter({ has: page.getByRole('heading', { name: 'Add a new time entry' }) });
-  await expect(panel.getByRole('button', { name: 'Save' })).toBeVisible();
-  return panel;
-}
-
-async function pickTime(page: Page, form: Locator, which: 'start' | 'end', hh: string, mm: string) {
-  await form.getByTestId(`zeiten-${which}-time`).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Select time' });
-  const [hour, minute] = [dialog.getByRole('textbox').nth(0), dialog.getByRole('textbox').nth(1)];
-  // The inputs react to each typed digit, so type them one by one into an emptied field.
-  for (const [input, digits] of [
-    [hour, hh],
-    [minute, mm],
-  ] as const) {
-    await input.click();
-    await input.press('Control+a');
-    await input.press('Backspace');
-    await input.pressSequentially(digits);
-  }
-  await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(form.getByTestId(`zeiten-${which}-time`)).toContainText(`${hh}:${mm}`);
-}
-
-async function pickWork(page: Page, form: Locator, work: string) {
-  await form.getByTestId('zeiten-work').click();
-  await page.getByRole('button', { name: work, exact: true }).click();
-  await expect(form.getByTestId('zeiten-work')).toContainText(work);
-}
+/**
+ * The home tab's banner of a running stopwatch. Its accessible name begins with the timer glyph,
+ * so it is found by the text it holds, not by where that text starts.
+ */
+const timerBanner = (page: Page, project: string) =>
+  page.getByRole('button', { name: `Go to ${project}` });
 
 /** Drags a card to the left with the mouse until its actions show. */
 async function swipeOpen(page: Page, card: Locator) {
@@ -73,19 +45,6 @@ const CREATE_FIELDS = ['action', 'p', 'datum', 'arbeit', 'text'];
 const writes = (log: LoggedRequest[], action: string) =>
   log.filter((entry) => entry.method === 'POST' && entry.path.endsWith(`/${action}`));
 
-/** The topmost element at the centre of a control lies inside the given layer. */
-async function coveredBy(control: Locator, layer: Locator): Promise<boolean> {
-  const box = await control.boundingBox();
-  if (!box) throw new Error('The control is not on screen');
-  const handle = await layer.elementHandle();
-  return control
-    .page()
-    .evaluate(
-      ({ x, y, layerElement }) => !!layerElement?.contains(document.elementFromPoint(x, y)),
-      { x: box.x + box.width / 2, y: box.y + box.height / 2, layerElement: handle },
-    );
-}
-
 test('a day of work is added through the panel, edited through its card and another deleted', async ({
   page,
   service,
@@ -104,7 +63,10 @@ test('a day of work is added through the panel, edited through its card and anot
   await pickTime(page, panel, 'start', '08', '00');
   await pickTime(page, panel, 'end', '16', '30');
   await pickWork(page, panel, 'Planung');
-  await panel.getByRole('textbox', { name: 'Description (optional)' }).fill('Schalung gestellt');
+  await typeInto(
+    panel.getByRole('textbox', { name: 'Description (optional)' }),
+    'Schalung gestellt',
+  );
   await panel.getByRole('button', { name: 'Save' }).click();
 
   const check = page.getByRole('alert', { name: 'Saved' });
@@ -144,12 +106,13 @@ test('a day of work is added through the panel, edited through its card and anot
   // Delete another entry by swiping its card.
   // The list keeps only the cards near the screen in the page, so the number of cards drawn
   // need not drop by one: the deleted card is gone and the others stay.
-  const cards = page.getByRole('button', { name: /^Delete / });
+  const cards = page.getByRole('button', { name: /^\d{2}\.\d{2}\.\d{4} / });
   const victim = cards.nth(1);
   const victimText = await victim.innerText();
   const firstText = await cards.nth(0).innerText();
   await swipeOpen(page, victim);
-  await victim.getByRole('button', { name: 'Delete', exact: true }).click();
+  // Only the opened row's action is there to find, beside its card.
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect.poll(() => cards.allInnerTexts()).not.toContain(victimText);
   expect(await cards.nth(0).innerText()).toBe(firstText);
   const deletes = writes(await service.log(), 'zeiten_delete');
@@ -169,20 +132,21 @@ test('the stopwatch survives a reload, leads back by the banner and stops into a
   const { startedAt } = JSON.parse(stored ?? '{}') as { startedAt: number };
 
   await page.reload();
-  const banner = page.getByRole('button', { name: `Go to ${FIRST_PROJECT}` });
+  const banner = timerBanner(page, FIRST_PROJECT);
   await expect(banner).toBeVisible();
 
   // The banner leads to the project with the panel open on the running stopwatch.
   await banner.click();
-  panel = page.getByRole('slider', { name: 'Bottom Sheet', exact: true }).filter({
-    has: page.getByRole('heading', { name: 'Add a new time entry' }),
-  });
+  panel = addPanel(page);
   await expect(panel.getByRole('button', { name: 'Stop' })).toBeVisible();
   await expect(
     panel.getByText('The timer keeps on running (also when the app is closed).'),
   ).toBeVisible();
 
-  // Stop it in another project's form: that form is filled with the measured time.
+  // Stop it in another project's form: that form is filled with the measured time. The open
+  // panel's dim takes the presses behind it, so the panel is closed before the back row.
+  await page.keyboard.press('Escape');
+  await expect(panel).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: OTHER_PROJECT, exact: true }).click();
   panel = await openAddPanel(page);
@@ -200,8 +164,14 @@ test('the stopwatch survives a reload, leads back by the banner and stops into a
   await expect(panel.getByTestId('zeiten-date')).toContainText(started.day);
   expect(await page.evaluate((key) => localStorage.getItem(key), STOPWATCH_KEY)).toBeNull();
 
+  // The same banner that led here is gone, not merely one whose name differs.
+  await page.keyboard.press('Escape');
+  await expect(panel).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: /^Go to / })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: OTHER_PROJECT, exact: true })).toBeVisible();
+  // The banner follows the list after a read of the stored record: give it that moment.
+  await page.waitForTimeout(500);
+  await expect(banner).toHaveCount(0);
 });
 
 test('a project with slow answers shows the busy indicator until its month arrives', async ({
@@ -224,7 +194,7 @@ test('hours mode takes "1,5" hours and saves min 1.5', async ({ page, service })
   await expect(panel.getByTestId('zeiten-start-time')).toHaveCount(0);
   await expect(panel.getByText('h', { exact: true })).toBeVisible();
   const hours = panel.getByPlaceholder('0', { exact: true });
-  await hours.pressSequentially('1.5');
+  await typeInto(hours, '1.5');
   await expect(hours).toHaveValue('1,5');
   await pickWork(page, panel, 'Montage');
   await panel.getByRole('button', { name: 'Save' }).click();
@@ -244,7 +214,7 @@ test('an emoji in the description is refused and a failed save keeps the values'
   await pickTime(page, panel, 'end', '12', '45');
   await pickWork(page, panel, 'Montage');
   const description = panel.getByRole('textbox', { name: 'Description (optional)' });
-  await description.fill('Fertig \u2705');
+  await typeInto(description, 'Fertig \u2705');
   await panel.getByRole('button', { name: 'Save' }).click();
 
   const banner = page.getByRole('alert').filter({ hasText: 'Error' });
@@ -257,7 +227,7 @@ test('an emoji in the description is refused and a failed save keeps the values'
   await expect(panel.getByTestId('zeiten-work')).toContainText('Montage');
 
   await service.fail({ match: 'zeiten_create', status: 500 });
-  await description.fill('Fertig');
+  await typeInto(description, 'Fertig');
   await panel.getByRole('button', { name: 'Save' }).click();
   await expect(banner).toContainText('Error creating zeiten entry: ');
   expect(writes(await service.log(), 'zeiten_create').map((entry) => entry.status)).toEqual([500]);
@@ -275,12 +245,7 @@ test('the status overlays lie above the add panel', async ({ page, service }) =>
 
   // A failure's banner covers the panel.
   await service.fail({ match: 'zeiten_create', status: 500 });
-  await save.click();
-  const banner = page.getByRole('alert').filter({ hasText: 'Error creating zeiten entry: ' });
-  await expect(banner).toBeVisible();
-  expect(await coveredBy(save, banner)).toBe(true);
-  await banner.click();
-  await expect(banner).toBeHidden();
+  await failedSaveShowsBannerAbove(save, 'Error creating zeiten entry: ');
 
   // While a save hangs, the loading overlay takes every touch: a second press sends nothing.
   await service.fail({ match: 'zeiten_create', mode: 'hang' });
@@ -288,8 +253,7 @@ test('the status overlays lie above the add panel', async ({ page, service }) =>
   const loading = page.getByRole('progressbar', { name: 'Loading' });
   await expect(loading).toBeVisible();
   expect(await coveredBy(save, loading)).toBe(true);
-  const box = await save.boundingBox();
-  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await clickAtPlaceOf(save);
   await page.waitForTimeout(300);
   expect(writes(await service.log(), 'zeiten_create')).toHaveLength(2);
 });

@@ -1,14 +1,15 @@
 // `npm test`: every check of the repository, in order, stopping at the first failure.
 //
 //   npm test                    types, lint, format, project check, unit tests, stand-in and script
-//                               tests (two web builds with different settings among them), the
-//                               Android bundle, the Android widget configuration, the web build
-//                               and the browser tests
+//                               tests (two web builds with different settings, the app
+//                               configuration and the build profiles among them), the Android
+//                               bundle, the Android native project, the web build and the browser
+//                               tests
 //   npm test -- --skip-browser  all of it but the web build and the browser tests
 //
 // The last line is the count over all tests: "tests: N passed, M failed".
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -142,15 +143,15 @@ await step(
 await step('Unit tests (jest)', bin('jest'), ['--ci', '--json', `--outputFile=${reports.jest}`], {
   report: 'jest',
 });
-// The script tests are named one by one: `node --test scripts/` would also run test.mjs.
-const SCRIPT_TESTS = [
-  'scripts/doctor.test.mjs',
-  'scripts/chromium.test.mjs',
-  'scripts/buildSettings.test.mjs',
-  'scripts/importGraph.test.mjs',
-];
+// The test files are listed here: Node 22 and newer take a directory after --test as a file name,
+// and `node --test scripts/` would also run this script.
+const testFilesIn = (dir) =>
+  readdirSync(join(root, dir), { recursive: true })
+    .filter((name) => name.endsWith('.test.mjs'))
+    .sort()
+    .map((name) => `${dir}/${name}`);
 await step(
-  'Stand-in service and script tests (node --test dev-service/ scripts/*.test.mjs)',
+  'Stand-in service and script tests (node --test dev-service/*.test.mjs scripts/*.test.mjs)',
   process.execPath,
   [
     '--test',
@@ -158,8 +159,8 @@ await step(
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${reports.node}`,
-    'dev-service/',
-    ...SCRIPT_TESTS,
+    ...testFilesIn('dev-service'),
+    ...testFilesIn('scripts'),
   ],
   { report: 'node' },
 );
@@ -173,9 +174,11 @@ await step(
   { env: WEB_BUILD_ENV },
 );
 rmSync(androidOut, { recursive: true, force: true });
-await step('Android widget configuration (expo prebuild -p android in a copy)', process.execPath, [
-  'scripts/check-android-widget.mjs',
-]);
+await step(
+  'Android native project: widget, push, updates (expo prebuild -p android in a copy)',
+  process.execPath,
+  ['scripts/check-android-prebuild.mjs'],
+);
 
 if (skipBrowser) {
   console.log('\n=== Browser tests SKIPPED (--skip-browser): no web build, no Playwright run.');

@@ -35,5 +35,18 @@ export const requestTimeoutMs: number = positiveMilliseconds(
   DEFAULT_REQUEST_TIMEOUT_MS,
 );
 
-/** The time-out of a receipt upload, whose body is a large image. */
-export const receiptUploadTimeoutMs = 120_000;
+/**
+ * The time-out of the widget's clock stamp. The widget host ends its background task after 30 s,
+ * and the handler still has to draw the result and wait out the mark, so the stamp must end well
+ * before that; a shorter general time-out (test builds) applies to it too.
+ */
+export const widgetStampTimeoutMs: number = Math.min(20_000, requestTimeoutMs);
+
+// A photographed receipt is a large body on what may be a slow mobile connection.
+const UPLOAD_TIMEOUT_FACTOR = 4;
+
+/**
+ * How long an upload may wait for its whole answer: four times the request time-out, so that
+ * it follows EXPO_PUBLIC_REQUEST_TIMEOUT_MS; 120 s unless that is set.
+ */
+export const uploadTimeoutMs: number = UPLOAD_TIMEOUT_FACTOR * requestTimeoutMs;

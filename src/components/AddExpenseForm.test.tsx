@@ -6,6 +6,7 @@ import { installFakeFetch, reply, type FakeAnswer } from '../testing/fakeFetch';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
 import { AddExpenseForm } from './AddExpenseForm';
+import { SAVE_REASON } from './SaveReason';
 
 const articles = [
   { id: 502, ID: 502, name: 'Bewirtung', mwst: '19' },
@@ -144,4 +145,39 @@ it('keeps every input after a failed create and shows the error', async () => {
   expect(field('Gross amount').props.value).toBe('8,40');
   expect(button('19%')).toBeTruthy();
   expect(saveDisabled()).toBe(false);
+});
+
+describe('labels and the reason under the form', () => {
+  const reasonLine = () => screen.queryByTestId(SAVE_REASON);
+
+  it('tells field by field why the expense cannot be saved yet', async () => {
+    await showForm();
+    expect(reasonLine()).toHaveTextContent('Choose an article.');
+    await chooseArticle('Bewirtung');
+    expect(reasonLine()).toHaveTextContent('Enter the gross amount.');
+    await fireEvent.changeText(field('Gross amount'), ',');
+    expect(reasonLine()).toHaveTextContent('Enter the gross amount as a number, e.g. 12,50.');
+    await fireEvent.changeText(field('Gross amount'), '12.5');
+    expect(reasonLine()).toBeNull();
+    expect(saveDisabled()).toBe(false);
+  });
+
+  it('names the day before 2 January 2020 first', async () => {
+    jest.setSystemTime(new Date(2020, 0, 1, 12));
+    await showForm();
+    await chooseArticle('Bewirtung');
+    await fireEvent.changeText(field('Gross amount'), '5');
+    expect(reasonLine()).toHaveTextContent('Pick a day from 02.01.2020 on.');
+  });
+
+  it('keeps the names of filled fields in view and the euro sign beside the amount', async () => {
+    await showForm();
+    await fireEvent.changeText(field('External Document No.'), 'R-9');
+    await fireEvent.changeText(field('Gross amount'), '12,50');
+    for (const name of ['External Document No.', 'Gross amount']) {
+      expect(screen.getAllByText(name, { includeHiddenElements: true })).not.toHaveLength(0);
+    }
+    expect(field('Gross amount').props.placeholder).toBe('Gross amount');
+    expect(screen.getByText('€')).toBeOnTheScreen();
+  });
 });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useLanguage } from '../i18n';
 import { readAmount, useExpensesFacade, type Article } from '../services';
@@ -12,6 +11,9 @@ import { expenseFormStyles as styles } from './expenseFormStyles';
 import { ExpenseItemFields, useArticlesAndRates } from './ExpenseItemFields';
 import { articleId, type HeldRate } from './expenseValues';
 import { FormIconButton } from './FormIconButton';
+import { LabelledField } from './LabelledField';
+import { SaveReason } from './SaveReason';
+import { firstReason, positiveNumberReason } from './saveReasons';
 
 export interface AddExpenseFormProps {
   onSuccess?: () => void;
@@ -26,7 +28,7 @@ export function positiveAmount(text: string): number | null {
 
 /** The form of a new expense of the selected project. */
 export function AddExpenseForm({ onSuccess, onClose }: AddExpenseFormProps) {
-  const { t } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const { createExpense } = useExpensesFacade();
   const rates = useArticlesAndRates();
   const accent = usePaletteColor(undefined, 'mainButton');
@@ -42,6 +44,13 @@ export function AddExpenseForm({ onSuccess, onClose }: AddExpenseFormProps) {
   const day = formatDate(date);
   const amount = positiveAmount(gross);
   const complete = article !== null && amount !== null && isValidExpenseDay(day);
+  const reason = complete
+    ? null
+    : firstReason([
+        !isValidExpenseDay(day) && 'saveReason.dayTooEarly',
+        article === null && 'saveReason.chooseArticle',
+        positiveNumberReason(gross, 'amount'),
+      ]);
 
   const save = async () => {
     if (saving || article === null || amount === null || !isValidExpenseDay(day)) return;
@@ -77,12 +86,7 @@ export function AddExpenseForm({ onSuccess, onClose }: AddExpenseFormProps) {
   return (
     <View style={styles.form}>
       <ExpenseDateField date={date} onChange={setDate} />
-      <TextInput
-        placeholder={extnrPlaceholder}
-        accessibilityLabel={extnrPlaceholder}
-        value={extnr}
-        onChangeText={setExtnr}
-      />
+      <LabelledField name={extnrPlaceholder} value={extnr} onChangeText={setExtnr} />
       <ExpenseItemFields
         article={article}
         onArticle={setArticle}
@@ -93,15 +97,9 @@ export function AddExpenseForm({ onSuccess, onClose }: AddExpenseFormProps) {
         onRate={setRate}
         rates={rates}
       />
-      <TextInput
-        placeholder={subjectPlaceholder}
-        accessibilityLabel={subjectPlaceholder}
-        value={betreff}
-        onChangeText={setBetreff}
-      />
-      <TextInput
-        placeholder={moreInfoPlaceholder}
-        accessibilityLabel={moreInfoPlaceholder}
+      <LabelledField name={subjectPlaceholder} value={betreff} onChangeText={setBetreff} />
+      <LabelledField
+        name={moreInfoPlaceholder}
         value={text1}
         onChangeText={setText1}
         multiline
@@ -116,6 +114,7 @@ export function AddExpenseForm({ onSuccess, onClose }: AddExpenseFormProps) {
           onPress={() => void save()}
         />
       </View>
+      <SaveReason reason={reason && tOwn(reason)} />
     </View>
   );
 }

@@ -12,7 +12,6 @@ import {
   useCardIconColor,
   type CardText,
 } from './cardParts';
-import { CardPressArea } from './CardPressArea';
 import type { GlyphName } from './glyphs';
 import { SwipeableCard, type CardRowMethods } from './SwipeableCard';
 
@@ -64,8 +63,17 @@ export function ApplicationCard({
   const shownTitle = title || data.title || '';
   const actions = useCardActions({ editable, onEdit, deleteable, onDelete }, 'mainButton');
 
-  const content = (
-    <>
+  return (
+    <SwipeableCard
+      actions={actions}
+      disabled={disabled}
+      actionsOffset={100}
+      fadeActions
+      dragOffset={DRAG_OFFSET}
+      testID={testID}
+      ref={ref}
+      onPress={onPress}
+    >
       <View style={styles.row}>
         <View style={styles.group}>
           <CardIcon name="calendar-outline" color={iconColor} />
@@ -85,31 +93,6 @@ export function ApplicationCard({
           {hasText(data.valBottomRight) && <ThemedText>{String(data.valBottomRight)}</ThemedText>}
         </View>
       </View>
-    </>
-  );
-
-  return (
-    <SwipeableCard
-      actions={actions}
-      disabled={disabled}
-      actionsOffset={100}
-      fadeActions
-      dragOffset={DRAG_OFFSET}
-      testID={testID}
-      ref={ref}
-    >
-      {onPress ? (
-        <CardPressArea
-          accessibilityRole="button"
-          accessibilityLabel={shownTitle || undefined}
-          onPress={onPress}
-          disabled={disabled}
-        >
-          {content}
-        </CardPressArea>
-      ) : (
-        content
-      )}
     </SwipeableCard>
   );
 }

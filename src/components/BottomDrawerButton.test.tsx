@@ -22,7 +22,7 @@ describe('BottomDrawerButton', () => {
     await renderWithProviders(<BottomDrawerButton title="New ride" />);
     const button = screen.getByRole('button', { name: 'Add' });
     expect(readingOrder(button)).toEqual([glyph('plus')]);
-    expect(screen.getByText(glyph('plus'))).toHaveStyle({
+    expect(screen.getByText(glyph('plus'), { includeHiddenElements: true })).toHaveStyle({
       fontSize: 38,
       color: Colors.light.text,
     });

@@ -30,7 +30,7 @@ export function BottomDrawerButton({
         rippleColor="rgba(0, 0, 0, 0.3)"
         style={[styles.pill, { width: width / 4 }]}
       >
-        <MaterialCommunityIcons name="plus" size={38} color={glyphColor} />
+        <MaterialCommunityIcons name="plus" size={38} color={glyphColor} aria-hidden />
       </TouchableRipple>
     </View>
   );

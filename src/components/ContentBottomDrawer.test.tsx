@@ -10,12 +10,13 @@ import { TestProviders } from '../testing/renderWithProviders';
 import { BottomDrawerButton } from './BottomDrawerButton';
 import { ContentBottomDrawer } from './ContentBottomDrawer';
 
-// The library's test stand-in renders the content at once and keeps present and dismiss as no-ops;
-// the spies below record what the drawer asks of the sheet.
+// The test stand-in shows the content only while presented; the spies below record what the
+// drawer asks of the sheet, and `close` is what a drag down ends in.
 interface SheetStandIn {
   props: BottomSheetModalProps;
   present(): void;
   dismiss(): void;
+  close(): void;
   snapToIndex(index: number): void;
 }
 const { BottomSheetModal: SheetClass } = jest.requireMock<{
@@ -31,10 +32,12 @@ const onClose = jest.fn();
 
 beforeEach(() => {
   sheet = undefined;
+  const showSheet = SheetClass.prototype.present;
   present = jest.spyOn(SheetClass.prototype, 'present').mockImplementation(function (
     this: SheetStandIn,
   ) {
     sheet = this;
+    showSheet.call(this);
   });
   dismiss = jest.spyOn(SheetClass.prototype, 'dismiss');
   snapToIndex = jest.spyOn(SheetClass.prototype, 'snapToIndex');
@@ -61,6 +64,9 @@ function RidesScreen({ snapPoints }: { snapPoints?: string[] }) {
         <Text>Details</Text>
       </Pressable>
       <BottomDrawerButton onPress={() => setVisible(true)} />
+      <Pressable accessibilityRole="button" onPress={() => setVisible(false)}>
+        <Text>Hide</Text>
+      </Pressable>
       <ContentBottomDrawer
         visible={visible}
         title="New ride"
@@ -113,7 +119,7 @@ describe('ContentBottomDrawer', () => {
   it('never opens nor reports a close when visible turns true and false in one turn', async () => {
     await renderRides();
     await press('Add');
-    await press('Save');
+    await press('Hide');
     await nextTurn();
     expect(present).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
@@ -122,7 +128,7 @@ describe('ContentBottomDrawer', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['the owner sets visible to false', () => press('Save')],
-    ['the user drags it down', () => act(async () => sheet?.props.onDismiss?.())],
+    ['the user drags it down', () => act(async () => sheet?.close())],
     ['the screen loses focus', () => press('Details')],
   ])('closes once, hiding the keyboard, when %s', async (_case, close) => {
     const router = await renderRides();
@@ -143,6 +149,20 @@ describe('ContentBottomDrawer', () => {
     await openSheet();
     await press('Save');
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('dismisses again a sheet that reaches a height after it was closed, and only then', async () => {
+    await renderRides();
+    await openSheet();
+    await act(async () => sheet?.props.onChange?.(0, 0, 0));
+    expect(dismiss).not.toHaveBeenCalled();
+
+    await press('Save');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    // The sheet dropped that dismissal while it was still laying itself out, and arrived.
+    await act(async () => sheet?.props.onChange?.(0, 0, 0));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('closes once when the screen goes away while open', async () => {

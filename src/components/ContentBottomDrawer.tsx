@@ -1,9 +1,27 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { ThemedText, usePaletteColor } from '../theme';
+
+import { useCloseOnBack } from './topmostLayer';
 
 export interface ContentBottomDrawerProps {
   /** The owner's wish to show the sheet; the owner sets it back to false in onClose. */
@@ -58,6 +76,13 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
 
   // The cleanup runs when the screen loses focus and when it goes away.
   useFocusEffect(useCallback(() => dismiss, [dismiss]));
+  useCloseOnBack(visible, dismiss);
+
+  // A dismissal asked for while the sheet is still laying itself out is dropped by the sheet;
+  // a sheet that arrives at a height after the drawer was closed is dismissed again.
+  const handleChange = useCallback((index: number) => {
+    if (index >= 0 && !open.current) sheetRef.current?.dismiss();
+  }, []);
 
   // The keyboard lifts an open sheet to its highest height; once it has gone, the sheet
   // collapses to its lowest, whatever height it had before.
@@ -68,7 +93,30 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
     return () => subscription.remove();
   }, []);
 
-  return { sheetRef, handleDismissed };
+  return { sheetRef, handleDismissed, handleChange, dismiss };
+}
+
+// The sheet's surface and handle are only drawn. The library would announce each as a slider
+// that no screen reader can move; the sheet is closed by its dim, Escape or the back button.
+function DrawnBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+type HandleProps = BottomSheetHandleProps & {
+  style?: StyleProp<ViewStyle>;
+  indicatorStyle?: StyleProp<ViewStyle>;
+};
+
+function DrawnHandle(props: HandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
 }
 
 /** A modal bottom sheet that carries a form, opened by the owner's `visible` flag. */
@@ -81,10 +129,39 @@ export function ContentBottomDrawer({
 }: ContentBottomDrawerProps) {
   const background = usePaletteColor(undefined, 'cardBackground');
   const handleColor = usePaletteColor(undefined, 'text');
-  const { sheetRef, handleDismissed } = useSheetPresence(visible, onClose);
+  const { sheetRef, handleDismissed, handleChange, dismiss } = useSheetPresence(visible, onClose);
   // Callers write the heights inline; the sheet gets a new list only when they change.
   const heights = snapPoints.join(' ');
   const sheetSnapPoints = useMemo(() => heights.split(' '), [heights]);
+  const { t } = useLanguage();
+  const closeLabel = t('common.close');
+  // The dimmed screen behind the open sheet takes every press; a press on it closes the drawer.
+  // A plain press area, not the backdrop's own tap gesture, which misses presses while the sheet
+  // is still sliding in.
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={0.35}
+        pressBehavior="none"
+        // The press area inside is the one control of the dim, named by what it does.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={dismiss}
+          style={StyleSheet.absoluteFill}
+        />
+      </BottomSheetBackdrop>
+    ),
+    [closeLabel, dismiss],
+  );
 
   return (
     <BottomSheetModal
@@ -97,9 +174,17 @@ export function ContentBottomDrawer({
       keyboardBlurBehavior="none"
       enableBlurKeyboardOnGesture
       android_keyboardInputMode="adjustResize"
+      backdropComponent={backdrop}
+      backgroundComponent={DrawnBackground}
+      handleComponent={DrawnHandle}
+      // A region named by its title; its controls stay separate for a screen reader.
+      accessible={false}
+      accessibilityRole={title ? 'summary' : null}
+      accessibilityLabel={title || null}
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={[styles.handle, { backgroundColor: handleColor }]}
       onDismiss={handleDismissed}
+      onChange={handleChange}
     >
       {title ? (
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.titleBox}>

@@ -34,7 +34,10 @@ describe('DrawerButton', () => {
 
   it('centres a centre icon in the middle area of the row', async () => {
     await renderWithProviders(<DrawerButton icon="chevron-down" iconPosition="center" />);
-    expect(screen.getByText(chevron).parent).toHaveStyle({ flex: 1, alignItems: 'center' });
+    expect(screen.getByText(chevron, { includeHiddenElements: true }).parent).toHaveStyle({
+      flex: 1,
+      alignItems: 'center',
+    });
   });
 
   it('refuses a centre icon together with a title', async () => {

@@ -45,7 +45,7 @@ export function DrawerButton({
   }
   const surface = usePaletteColor(undefined, 'cardSurface');
   const glyph = icon ? (
-    <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor} />
+    <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor} aria-hidden />
   ) : null;
 
   return (
@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     gap: 8,
+    // A finger's reach on every platform; the hit slop is not drawn into a web page.
+    minHeight: 48,
   },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, textAlign: 'center' },

@@ -9,7 +9,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { useLanguage } from '../i18n';
 import { ThemedText, usePaletteColor } from '../theme';
+
+import { selectedRowState } from './selectedRow';
+import { useCloseOnBack } from './topmostLayer';
 
 export interface DropdownPickerSheetProps<T> {
   visible: boolean;
@@ -69,13 +73,15 @@ export function DropdownPickerSheet<T>({
   const accent = usePaletteColor(undefined, 'mainButton');
   const selectedColor = usePaletteColor(undefined, 'approveButton');
   const busyColor = usePaletteColor(undefined, 'activityIndicator');
+  const { t } = useLanguage();
+  useCloseOnBack(visible, onClose);
 
   const renderRow: ListRenderItem<T> = ({ item }) => {
     const selected = isItemSelected?.(item) ?? false;
     return (
       <Pressable
         accessibilityRole="button"
-        aria-selected={selected}
+        {...selectedRowState(selected)}
         onPress={() => onSelect(item)}
         style={[styles.row, selected && { backgroundColor: selectedColor, borderColor: accent }]}
       >
@@ -87,7 +93,13 @@ export function DropdownPickerSheet<T>({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <View style={styles.fill}>
         <Pressable
           testID="dropdown-backdrop"
@@ -108,13 +120,14 @@ export function DropdownPickerSheet<T>({
               onPress={onClose}
               style={styles.headerSide}
             >
-              <MaterialCommunityIcons name="close" size={28} color={textColor} />
+              <MaterialCommunityIcons name="close" size={28} color={textColor} aria-hidden />
             </Pressable>
           </View>
           {loading ? (
             <ActivityIndicator
               accessible
               accessibilityRole="progressbar"
+              accessibilityLabel={t('common.loading')}
               size="large"
               color={busyColor}
               style={styles.busy}
@@ -153,10 +166,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingVertical: 4,
     gap: 8,
   },
-  headerSide: { width: 28, alignItems: 'center' },
+  // The close button keeps the kit's glyph size within a finger's reach; the empty side matches
+  // it so that the title stays centred.
+  headerSide: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
   busy: { marginTop: 32 },
   list: { padding: 12, gap: 8 },

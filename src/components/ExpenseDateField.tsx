@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { DatePickerModal } from 'react-native-paper-dates';
 
-import { useLanguage } from '../i18n';
 import { usePaletteColor } from '../theme';
 import { formatDate, formatDateGerman } from '../utils';
 
 import { DrawerButton } from './DrawerButton';
-import { pickerLocale } from './pickerLocales';
+import { DayPickerDialog } from './PickerDialogs';
 
 /** An expense's date counts from 2 January 2020 on. */
 export const isValidExpenseDay = (day: string) => day > '2020-01-01';
@@ -18,7 +16,6 @@ export interface ExpenseDateFieldProps {
 
 /** The date button of the expense forms and the date dialog it opens. */
 export function ExpenseDateField({ date, onChange }: ExpenseDateFieldProps) {
-  const { locale } = useLanguage();
   const iconColor = usePaletteColor(undefined, 'text');
   const [open, setOpen] = useState(false);
   return (
@@ -31,16 +28,11 @@ export function ExpenseDateField({ date, onChange }: ExpenseDateFieldProps) {
         title={formatDateGerman(formatDate(date))}
         onPress={() => setOpen(true)}
       />
-      <DatePickerModal
-        locale={pickerLocale(locale)}
-        mode="single"
+      <DayPickerDialog
         visible={open}
         date={date}
-        onDismiss={() => setOpen(false)}
-        onConfirm={({ date: picked }) => {
-          setOpen(false);
-          if (picked) onChange(picked);
-        }}
+        onClose={() => setOpen(false)}
+        onPick={onChange}
       />
     </>
   );

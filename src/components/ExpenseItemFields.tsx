@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useLanguage } from '../i18n';
 import { useExpensesFacade, type Article, type MwstEntry } from '../services';
@@ -10,6 +9,7 @@ import { normalizeDecimalInput } from '../utils';
 import { DrawerButton } from './DrawerButton';
 import { DropdownPickerSheet } from './DropdownPickerSheet';
 import { articleKey, mwstFromArticleItem, rateLabel, type HeldRate } from './expenseValues';
+import { LabelledField } from './LabelledField';
 
 /** Starts the article catalogue and the VAT list loading once; gives the VAT list. */
 export function useArticlesAndRates(): MwstEntry[] {
@@ -71,9 +71,9 @@ export function ExpenseItemFields({
         title={article?.name || selectArticle}
         onPress={() => setSheet('article')}
       />
-      <TextInput
-        placeholder={grossPlaceholder}
-        accessibilityLabel={grossPlaceholder}
+      <LabelledField
+        name={grossPlaceholder}
+        unit="€"
         value={gross}
         onChangeText={(typed) => onGross(normalizeDecimalInput(typed))}
         keyboardType="decimal-pad"

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useLanguage } from '../i18n';
@@ -13,6 +14,11 @@ export interface FormIconButtonProps {
   disabled?: boolean;
 }
 
+/** A round icon button of a form at a finger's reach, whatever the size of its glyph. */
+export const roundButtonStyle = StyleSheet.create({
+  round: { width: 48, height: 48, borderRadius: 24 },
+}).round;
+
 /** The round cancel and save buttons of the expense forms. */
 export function FormIconButton({ icon, color, label, onPress, disabled }: FormIconButtonProps) {
   return (
@@ -25,6 +31,7 @@ export function FormIconButton({ icon, color, label, onPress, disabled }: FormIc
       disabled={disabled}
       accessibilityLabel={label}
       onPress={onPress}
+      style={roundButtonStyle}
     />
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cameraControl as mockCamera } from '../testing/fakeCamera';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { Colors, useThemeStore } from '../theme';
 
 import { FullscreenCamera } from './FullscreenCamera';
 
@@ -64,4 +65,28 @@ it.each<[string, () => Promise<{ uri: string } | undefined>]>([
   await act(async () => undefined);
   expect(onCaptured).not.toHaveBeenCalled();
   expect(shutter().props.accessibilityState).toMatchObject({ disabled: false });
+});
+
+it.each<[string, () => Promise<unknown>]>([
+  ['its Close button is pressed', () => fireEvent.press(screen.getByText('Close'))],
+  ['it goes away', async () => screen.unmount()],
+])('drops a capture that ends after %s', async (_when, close) => {
+  let finish: (value: { uri: string }) => void = () => undefined;
+  mockCamera.takePictureAsync.mockImplementation(() => new Promise((done) => (finish = done)));
+  await show();
+  await fireEvent.press(shutter());
+  await close();
+  await act(async () => finish({ uri: 'file:///late.jpg' }));
+  expect(onCaptured).not.toHaveBeenCalled();
+});
+
+it('draws the permission screen on the background of the dark theme', async () => {
+  mockCamera.permission = { granted: false };
+  useThemeStore.setState({ isInitialized: true, themePreference: 'dark' });
+  await show();
+  const message = screen.getByText('Camera permission is required.');
+  expect(message).toHaveStyle({ color: Colors.dark.text });
+  expect(screen.getByTestId('camera-permission')).toHaveStyle({
+    backgroundColor: Colors.dark.background,
+  });
 });

@@ -1,11 +1,11 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLanguage } from '../i18n';
-import { ThemedText } from '../theme';
+import { ThemedText, usePaletteColor } from '../theme';
 
 export interface FullscreenCameraProps {
   onCancel: () => void;
@@ -21,17 +21,30 @@ export function FullscreenCamera({ onCancel, onCaptured }: FullscreenCameraProps
   const [permission, requestPermission] = useCameraPermissions();
   const camera = useRef<CameraView>(null);
   const [shutterDisabled, setShutterDisabled] = useState(false);
+  const background = usePaletteColor(undefined, 'background');
+  // A capture that ends after the camera was closed is dropped, not handed over.
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+  const close = () => {
+    closed.current = true;
+    onCancel();
+  };
 
   if (!permission) return null;
 
   if (!permission.granted) {
     return (
-      <View style={styles.permission}>
+      <View testID="camera-permission" style={[styles.permission, { backgroundColor: background }]}>
         <ThemedText style={styles.centred}>Camera permission is required.</ThemedText>
         <Button mode="contained" onPress={() => void requestPermission()}>
           Grant permission
         </Button>
-        <Button mode="outlined" onPress={onCancel}>
+        <Button mode="outlined" onPress={close}>
           Cancel
         </Button>
       </View>
@@ -45,7 +58,7 @@ export function FullscreenCamera({ onCancel, onCaptured }: FullscreenCameraProps
         quality: CAPTURE_QUALITY,
         skipProcessing: false,
       });
-      if (picture?.uri) onCaptured(picture.uri);
+      if (picture?.uri && !closed.current) onCaptured(picture.uri);
     } catch {
       // A failed capture hands nothing over; the user can press the shutter again.
     } finally {
@@ -57,7 +70,7 @@ export function FullscreenCamera({ onCancel, onCaptured }: FullscreenCameraProps
     <View style={styles.screen}>
       <CameraView ref={camera} facing="back" style={StyleSheet.absoluteFill} />
       <View style={[styles.bar, styles.top, { paddingTop: insets.top + 8 }]}>
-        <Button textColor="#fff" onPress={onCancel}>
+        <Button textColor="#fff" onPress={close}>
           {t('common.close')}
         </Button>
       </View>

@@ -37,7 +37,10 @@ describe('IconTextButton', () => {
 
   it('draws its icon in the palette colour mainButton unless told otherwise', async () => {
     await renderWithProviders(<IconTextButton icon="arrow-left" iconSize={20} label="Back" />);
-    expect(screen.getByText(arrow)).toHaveStyle({ color: Colors.light.mainButton, fontSize: 20 });
+    expect(screen.getByText(arrow, { includeHiddenElements: true })).toHaveStyle({
+      color: Colors.light.mainButton,
+      fontSize: 20,
+    });
   });
 
   it.each([false, true])(

@@ -70,12 +70,20 @@ export function IconTextButton({
       onPress={handlePress}
       style={({ pressed }) => [styles.row, style, { opacity: disabled ? 0.5 : pressed ? 0.7 : 1 }]}
     >
-      {icon && <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor ?? accent} />}
+      {icon && (
+        <MaterialCommunityIcons
+          name={icon}
+          size={iconSize}
+          color={iconColor ?? accent}
+          aria-hidden
+        />
+      )}
       {children ?? (label != null && <ThemedText style={textStyle}>{label}</ThemedText>)}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // A finger's reach, however little the label is.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48, minWidth: 48 },
 });

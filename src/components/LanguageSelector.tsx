@@ -5,6 +5,8 @@ import { SegmentedButtons } from 'react-native-paper';
 import { useLanguage } from '../i18n';
 import { ThemedText } from '../theme';
 
+import { segmentLabelStyle } from './segmentStyle';
+
 /** The languages the selector offers: the store's visible list, else every table language. */
 export function offeredLanguages(selected: readonly string[], available: readonly string[]) {
   return (selected.length > 0 ? selected : available).filter((code) => code !== '');
@@ -46,6 +48,7 @@ export function LanguageSelector() {
           value: code,
           label: code.toUpperCase(),
           accessibilityLabel: code.toUpperCase(),
+          labelStyle: segmentLabelStyle,
         }))}
       />
     </View>

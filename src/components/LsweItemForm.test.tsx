@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { useLanguageStore } from '../i18n';
 import type { ExpenseItem } from '../services';
 import { useMandatenStore, useUserStore } from '../state';
 import { useProjectsStore } from '../testing/expensesState';
@@ -7,6 +8,7 @@ import { installFakeFetch, reply, type FakeAnswer } from '../testing/fakeFetch';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
 import { LsweItemForm, type LsweItemFormProps } from './LsweItemForm';
+import { SAVE_REASON } from './SaveReason';
 
 const articles = [
   { id: 501, ID: 501, name: 'Hotel', mwst: '7' },
@@ -106,4 +108,34 @@ it('keeps its input when the service refuses the item', async () => {
   expect(onSuccess).not.toHaveBeenCalled();
   expect(gross().props.value).toBe('4');
   expect(button('19%')).toBeTruthy();
+});
+
+describe('the save button and the reason under the form', () => {
+  const reasonLine = () => screen.queryByTestId(SAVE_REASON);
+
+  it('is off on an empty form and tells why until article and amount are given', async () => {
+    await showForm({ lsweId: 33 });
+    expect(button('Save')).toBeDisabled();
+    expect(reasonLine()).toHaveTextContent('Choose an article.');
+
+    await fireEvent.press(button('Select article'));
+    await fireEvent.press(button('Hotel'));
+    expect(reasonLine()).toHaveTextContent('Enter the gross amount.');
+    await fireEvent.changeText(gross(), 'zehn');
+    expect(reasonLine()).toHaveTextContent('Enter the gross amount as a number, e.g. 12,50.');
+    await fireEvent.changeText(gross(), '0');
+    expect(reasonLine()).toHaveTextContent('The gross amount must be more than 0.');
+    expect(button('Save')).toBeDisabled();
+
+    await fireEvent.changeText(gross(), '12.5');
+    expect(reasonLine()).toBeNull();
+    expect(button('Save')).toBeEnabled();
+    expect(screen.getByText('€')).toBeOnTheScreen();
+  });
+
+  it('tells why in German', async () => {
+    await act(() => useLanguageStore.getState().setLocale('de'));
+    await showForm({ lsweId: 33 });
+    expect(reasonLine()).toHaveTextContent('Wählen Sie einen Artikel aus.');
+  });
 });

@@ -8,8 +8,10 @@ import { usePaletteColor } from '../theme';
 import { positiveAmount } from './AddExpenseForm';
 import { expenseFormStyles as styles } from './expenseFormStyles';
 import { ExpenseItemFields, useArticlesAndRates } from './ExpenseItemFields';
-import { articleId, formatTwoDecimals, type HeldRate } from './expenseValues';
+import { articleId, formatTwoDecimals, netAmountOf, type HeldRate } from './expenseValues';
 import { FormCancelButton, FormIconButton } from './FormIconButton';
+import { SaveReason } from './SaveReason';
+import { firstReason, positiveNumberReason } from './saveReasons';
 
 export interface LsweItemFormProps {
   mode?: 'create' | 'update';
@@ -29,8 +31,8 @@ function articleOf(item?: ExpenseItem | null): Article | null {
 
 /** The gross amount an item's form starts with: its net amount at its rate, else empty. */
 function grossOf(item?: ExpenseItem | null): string {
-  const net = Number(item?.netto ?? item?.wert);
-  if (!(net > 0)) return '';
+  const net = netAmountOf(item);
+  if (net === null || !(net > 0)) return '';
   const rate = isGiven(item?.mwst) ? Number(item?.mwst) : 0;
   return formatTwoDecimals((net * (100 + rate)) / 100);
 }
@@ -46,7 +48,7 @@ export function LsweItemForm({
   onSuccess,
   onCancel,
 }: LsweItemFormProps) {
-  const { t } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const { createExpenseItem, updateExpenseItem } = useExpensesFacade();
   const rates = useArticlesAndRates();
   const accent = usePaletteColor(undefined, 'mainButton');
@@ -65,6 +67,14 @@ export function LsweItemForm({
     const nextRate = rateOf(initialData);
     if (nextRate !== null) setRate(nextRate);
   }
+
+  const complete = article !== null && positiveAmount(gross) !== null;
+  const reason = complete
+    ? null
+    : firstReason([
+        article === null && 'saveReason.chooseArticle',
+        positiveNumberReason(gross, 'amount'),
+      ]);
 
   const save = async () => {
     const amount = positiveAmount(gross);
@@ -116,9 +126,11 @@ export function LsweItemForm({
           icon={saveIcon}
           color={accent}
           label={mode === 'update' ? t('common.update') : t('common.save')}
+          disabled={!complete || saving}
           onPress={() => void save()}
         />
       </View>
+      <SaveReason reason={reason && tOwn(reason)} />
     </View>
   );
 }

@@ -82,7 +82,8 @@ export function MainButton({
 const styles = StyleSheet.create({
   frame: { borderRadius: 20, overflow: 'hidden' },
   disabled: { opacity: 0.5 },
-  content: { paddingHorizontal: 16 },
+  // A finger's reach, whatever inner spacing `height` picks.
+  content: { paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   label: { fontFamily: Fonts.mono, fontWeight: 'bold', textAlign: 'center' },
 });

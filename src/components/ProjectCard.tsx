@@ -21,13 +21,18 @@ const shown = (value: unknown) =>
 function IconRow({ icon, text, color }: { icon: GlyphName; text: string; color: string }) {
   return (
     <View style={styles.group}>
-      <MaterialCommunityIcons name={icon} size={18} color={color} />
+      <MaterialCommunityIcons name={icon} size={18} color={color} aria-hidden />
       <ThemedText style={styles.shrink}>{text}</ThemedText>
     </View>
   );
 }
 
-/** A project of the list: day and number, name, address, and a panel with its description. */
+/**
+ * A project of the list: day and number, name, address, and a panel with its description.
+ * The press that opens the project covers the card's texts, which lie on it without taking
+ * presses; it is named by the project alone. The information button stands beside it, so that
+ * neither lies inside or over the other.
+ */
 export function ProjectCard({ project, onPress }: ProjectCardProps) {
   const { t } = useLanguage();
   const [detailsOpen, setDetailsOpen] = useState(false);
@@ -40,33 +45,36 @@ export function ProjectCard({ project, onPress }: ProjectCardProps) {
   const hasDetails = subject !== '' || description !== '';
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: surface, opacity: pressed ? 0.85 : 1 },
-      ]}
-    >
-      <View style={styles.row}>
-        <IconRow
-          icon="calendar-outline"
-          text={formatDateGerman(shown(project.datum))}
-          color={iconColor}
-        />
-        <IconRow icon="sort-numeric-variant" text={shown(project.nummer)} color={iconColor} />
-      </View>
-      <Divider style={styles.divider} />
-      <ThemedText style={styles.name}>{name.toUpperCase()}</ThemedText>
-      <View style={styles.row}>
-        <View style={styles.shrink}>
-          {address !== '' && <IconRow icon="home-map-marker" text={address} color={iconColor} />}
+    <View style={[styles.card, { backgroundColor: surface }]}>
+      <View style={styles.main}>
+        <View style={styles.pressColumn}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            onPress={onPress}
+            style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+          />
+          <View pointerEvents="none" style={styles.texts}>
+            <View style={styles.row}>
+              <IconRow
+                icon="calendar-outline"
+                text={formatDateGerman(shown(project.datum))}
+                color={iconColor}
+              />
+              <IconRow icon="sort-numeric-variant" text={shown(project.nummer)} color={iconColor} />
+            </View>
+            <Divider style={styles.divider} />
+            {/* The press above already says the name. */}
+            <ThemedText style={styles.name} aria-hidden>
+              {name.toUpperCase()}
+            </ThemedText>
+            {address !== '' && <IconRow icon="home-map-marker" text={address} color={iconColor} />}
+          </View>
         </View>
         {hasDetails && (
           <IconButton
             icon="information"
-            size={22}
+            size={24}
             iconColor={iconColor}
             accessibilityLabel={t('common.Information')}
             aria-expanded={detailsOpen}
@@ -81,17 +89,29 @@ export function ProjectCard({ project, onPress }: ProjectCardProps) {
           <IconRow icon="message-bulleted" text={description} color={iconColor} />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, padding: 14, gap: 8, elevation: 2 },
+  card: { borderRadius: 14, elevation: 2, overflow: 'hidden' },
+  main: { flexDirection: 'row' },
+  pressColumn: { flex: 1 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  texts: { padding: 14, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   group: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   shrink: { flexShrink: 1 },
   divider: { marginVertical: 2 },
   name: { fontWeight: 'bold', textAlign: 'center' },
-  info: { margin: 0 },
-  details: { gap: 6 },
+  // A finger's reach at the card's lower right, beside the address.
+  info: {
+    margin: 0,
+    width: 48,
+    height: 48,
+    alignSelf: 'flex-end',
+    marginRight: 4,
+    marginBottom: 4,
+  },
+  details: { gap: 6, paddingHorizontal: 14, paddingBottom: 14 },
 });

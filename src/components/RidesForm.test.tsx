@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { useLanguageStore } from '../i18n';
 import type { Ride } from '../services';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../state';
 import { installFakeFetch, reply } from '../testing/fakeFetch';
@@ -7,6 +8,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { useProjectsStore } from '../testing/ridesState';
 
 import { kilometresText, RidesForm, type RidesFormProps } from './RidesForm';
+import { SAVE_REASON } from './SaveReason';
 
 const ride: Ride = { ID: 41, datum: '2020-03-05', wert: '12.5', text: 'Baustelle' };
 
@@ -109,6 +111,8 @@ describe('update mode', () => {
     ['a decimal text', '12.5', '12,50'],
     ['a number', 7, '7,00'],
     ['a value half-way', 0.125, '0,13'],
+    ['a value half-way that binary arithmetic rounds down', 2.675, '2,68'],
+    ['a decimal text half-way', '1.005', '1,01'],
     ['a text with a decimal comma', '3,5', '3,50'],
     ['no value', undefined, ''],
     ['a text that is no number', 'viel', ''],
@@ -163,5 +167,46 @@ describe('update mode', () => {
     await showForm({ mode: 'update', initialData: { id: 5, wert: 2, text: 'x' } });
     await fireEvent.press(saveButton());
     expect(net.fake).not.toHaveBeenCalled();
+  });
+});
+
+describe('labels and the reason under the form', () => {
+  const reasonLine = () => screen.queryByTestId(SAVE_REASON);
+
+  it('keeps the field names in view once filled and shows the unit beside the kilometres', async () => {
+    await showForm();
+    await fill('23.5', 'Lager');
+    expect(kmField().props.placeholder).toBe('Kilometers');
+    expect(screen.getAllByText('Kilometers', { includeHiddenElements: true })).not.toHaveLength(0);
+    expect(
+      screen.getAllByText('Description (required)', { includeHiddenElements: true }),
+    ).not.toHaveLength(0);
+    expect(screen.getByText('km')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, string | null]>([
+    ['', 'Lager', 'Enter the kilometres.'],
+    ['abc', 'Lager', 'Enter the kilometres as a number, e.g. 12,5.'],
+    [',', 'Lager', 'Enter the kilometres as a number, e.g. 12,5.'],
+    ['0', 'Lager', 'The kilometres must be more than 0.'],
+    ['5', '   ', 'Enter a description.'],
+    ['5', 'Lager', null],
+  ])('kilometres %p and description %p tell %p', async (km, text, reason) => {
+    await showForm();
+    await fill(km, text);
+    expect(isDisabled()).toBe(reason !== null);
+    if (reason === null) expect(reasonLine()).toBeNull();
+    else expect(reasonLine()).toHaveTextContent(reason);
+  });
+
+  it('names a day before 2 January 2020 first, in German', async () => {
+    jest.setSystemTime(new Date(2020, 0, 1, 12));
+    await act(() => useLanguageStore.getState().setLocale('de'));
+    await showForm();
+    expect(reasonLine()).toHaveTextContent('Wählen Sie einen Tag ab dem 02.01.2020.');
+    await fireEvent.changeText(screen.getByLabelText('Kilometer'), '3');
+    await fireEvent.changeText(screen.getByLabelText('Beschreibung (erforderlich)'), 'Lager');
+    expect(reasonLine()).toHaveTextContent('Wählen Sie einen Tag ab dem 02.01.2020.');
+    expect(screen.getByRole('button', { name: 'Speichern' })).toBeDisabled();
   });
 });

@@ -1,8 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { IconButton } from 'react-native-paper';
 
 import { useLanguage } from '../i18n';
 import { useRidesFacade, type Ride } from '../services';
@@ -13,10 +12,16 @@ import {
   normalizeDecimalInput,
   parseServiceDay,
   readDecimalInput,
+  toDecimalComma,
+  twoDecimals,
 } from '../utils';
 
 import { DrawerButton } from './DrawerButton';
-import { pickerLocale } from './pickerLocales';
+import { roundButtonStyle } from './FormIconButton';
+import { LabelledField } from './LabelledField';
+import { DayPickerDialog } from './PickerDialogs';
+import { SaveReason } from './SaveReason';
+import { firstReason, positiveNumberReason } from './saveReasons';
 
 export type RidesFormMode = 'create' | 'update';
 
@@ -38,7 +43,7 @@ export function kilometresText(wert: Ride['wert']): string {
   if (wert === undefined || wert === null || wert === '') return '';
   const value = typeof wert === 'number' ? wert : readDecimalInput(String(wert).trim());
   if (value === null || !Number.isFinite(value)) return '';
-  return value.toFixed(2).replace('.', ',');
+  return toDecimalComma(twoDecimals(value));
 }
 
 function startValues(ride: Ride | null | undefined) {
@@ -63,7 +68,7 @@ export function RidesForm({
   onCancel,
 }: RidesFormProps) {
   const { createRide, updateRide } = useRidesFacade();
-  const { t, locale } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const iconColor = usePaletteColor(undefined, 'text');
   const accent = usePaletteColor(undefined, 'mainButton');
   const updating = mode === 'update';
@@ -91,7 +96,15 @@ export function RidesForm({
   const dateText = formatDate(date);
   const wert = typedKilometres(kilometres);
   const text = description.trim();
-  const complete = text !== '' && wert !== null && (updating || dateText > FIRST_INVALID_DAY);
+  const dayValid = updating || dateText > FIRST_INVALID_DAY;
+  const complete = text !== '' && wert !== null && dayValid;
+  const reason = complete
+    ? null
+    : firstReason([
+        !dayValid && 'saveReason.dayTooEarly',
+        positiveNumberReason(kilometres, 'km'),
+        text === '' && 'saveReason.descriptionMissing',
+      ]);
 
   const save = async () => {
     if (!complete || wert === null || saving) return;
@@ -141,31 +154,25 @@ export function RidesForm({
             accessibilityLabel={`${t('rides.date')}: ${germanDay}`}
             onPress={() => setPickingDate(true)}
           />
-          <DatePickerModal
-            locale={pickerLocale(locale)}
-            mode="single"
+          <DayPickerDialog
             visible={pickingDate}
             date={date}
-            onDismiss={() => setPickingDate(false)}
-            onConfirm={({ date: picked }) => {
-              setPickingDate(false);
-              if (picked) setDate(picked);
-            }}
+            onClose={() => setPickingDate(false)}
+            onPick={setDate}
           />
         </>
       )}
-      <TextInput
-        placeholder={kmPlaceholder}
-        accessibilityLabel={kmPlaceholder}
+      <LabelledField
+        name={kmPlaceholder}
+        unit="km"
         value={kilometres}
         onChangeText={(typed) => setKilometres(normalizeDecimalInput(typed))}
         keyboardType="decimal-pad"
         textAlign="center"
         style={styles.centred}
       />
-      <TextInput
-        placeholder={descriptionPlaceholder}
-        accessibilityLabel={descriptionPlaceholder}
+      <LabelledField
+        name={descriptionPlaceholder}
         value={description}
         onChangeText={setDescription}
         multiline
@@ -179,6 +186,7 @@ export function RidesForm({
             mode="contained-tonal"
             accessibilityLabel={t('common.cancel')}
             onPress={onCancel}
+            style={roundButtonStyle}
           />
         ) : null}
         <IconButton
@@ -189,8 +197,10 @@ export function RidesForm({
           accessibilityLabel={t('common.save')}
           disabled={!complete || saving}
           onPress={save}
+          style={roundButtonStyle}
         />
       </View>
+      <SaveReason reason={reason && tOwn(reason)} />
     </View>
   );
 }

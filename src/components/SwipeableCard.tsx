@@ -4,10 +4,19 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -15,8 +24,9 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { usePaletteColor } from '../theme';
 
+import { CardPressArea } from './CardPressArea';
 import type { GlyphName } from './glyphs';
-import { actionGroupOpacity, actionGroupShift } from './swipeActionMotion';
+import { actionGroupOpacity, actionGroupShift, uncoveredWidth } from './swipeActionMotion';
 
 /** An opened row closes itself after this long. */
 export const AUTO_CLOSE_MS = 5000;
@@ -48,6 +58,8 @@ export interface SwipeableCardProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<CardRowMethods>;
+  /** The card's own press: the whole surface, which lies beside its actions, not around them. */
+  onPress?: () => void;
   children: ReactNode;
 }
 
@@ -56,26 +68,79 @@ interface ActionGroupProps {
   progress: SharedValue<number>;
   offset: number;
   fade: boolean;
+  /** While the row is closed, its actions lie under the card: no screen reader or Tab finds them. */
+  hidden: boolean;
 }
 
-function ActionGroup({ actions, progress, offset, fade }: ActionGroupProps) {
+function ActionGroup({ actions, progress, offset, fade, hidden }: ActionGroupProps) {
   const motion = useAnimatedStyle(() => ({
     transform: [{ translateX: actionGroupShift(progress.value, offset) }],
     opacity: fade ? actionGroupOpacity(progress.value) : 1,
   }));
   return (
-    <Animated.View style={[styles.actions, motion]}>
+    <Animated.View style={[styles.actions, motion]} aria-hidden={hidden}>
       {actions.map((action) => (
         <Pressable
           key={action.label}
           accessibilityRole="button"
           accessibilityLabel={action.label}
+          tabIndex={hidden ? -1 : 0}
           onPress={action.onPress}
           style={styles.action}
         >
           <MaterialCommunityIcons name={action.icon} size={24} color={action.color} />
         </Pressable>
       ))}
+    </Animated.View>
+  );
+}
+
+interface CardSurfaceProps {
+  actions: CardAction[];
+  disabled: boolean;
+  onPress?: () => void;
+  /** Where the row's translation is kept once the row has drawn its actions. */
+  translation: RefObject<SharedValue<number> | null>;
+  children: ReactNode;
+}
+
+/**
+ * The card's surface. It gives up on its right what the row uncovers, so that it stays whole.
+ * A screen reader offers the row's actions on the card itself, since it cannot swipe.
+ */
+function CardSurface({ actions, disabled, onPress, translation, children }: CardSurfaceProps) {
+  const surface = usePaletteColor(undefined, 'cardSurfaceNew');
+  // The row draws its actions, and so hands out its translation, before its content is drawn.
+  const rowTranslation = translation.current;
+  const uncover = useAnimatedStyle(
+    () => ({ marginLeft: rowTranslation ? uncoveredWidth(rowTranslation.value) : 0 }),
+    [rowTranslation],
+  );
+  const accessibility = {
+    accessibilityActions: actions.map((action) => ({ name: action.icon, label: action.label })),
+    onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) =>
+      actions.find((action) => action.icon === nativeEvent.actionName)?.onPress(),
+  };
+  return (
+    <Animated.View
+      style={[styles.card, { backgroundColor: surface }, disabled && styles.disabled, uncover]}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+    >
+      {onPress ? (
+        <CardPressArea
+          accessibilityRole="button"
+          onPress={onPress}
+          disabled={disabled}
+          style={styles.content}
+          {...accessibility}
+        >
+          {children}
+        </CardPressArea>
+      ) : (
+        <View style={styles.content} accessible={actions.length > 0} {...accessibility}>
+          {children}
+        </View>
+      )}
     </Animated.View>
   );
 }
@@ -93,10 +158,12 @@ export function SwipeableCard({
   style,
   testID,
   ref,
+  onPress,
   children,
 }: SwipeableCardProps) {
-  const surface = usePaletteColor(undefined, 'cardSurfaceNew');
   const row = useRef<SwipeableMethods>(null);
+  const translation = useRef<SharedValue<number> | null>(null);
+  const [open, setOpen] = useState(false);
   const autoClose = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shownActions = disabled ? [] : actions;
 
@@ -117,6 +184,7 @@ export function SwipeableCard({
   }, []);
 
   const handleOpen = useCallback(() => {
+    setOpen(true);
     cancelAutoClose();
     autoClose.current = setTimeout(() => {
       autoClose.current = null;
@@ -126,15 +194,23 @@ export function SwipeableCard({
 
   useEffect(() => cancelAutoClose, [cancelAutoClose]);
 
-  const renderActions = (progress: SharedValue<number>) =>
-    shownActions.length > 0 ? (
+  const handleClose = useCallback(() => {
+    setOpen(false);
+    cancelAutoClose();
+  }, [cancelAutoClose]);
+
+  const renderActions = (progress: SharedValue<number>, rowTranslation: SharedValue<number>) => {
+    translation.current = rowTranslation;
+    return shownActions.length > 0 ? (
       <ActionGroup
         actions={shownActions}
         progress={progress}
         offset={actionsOffset}
         fade={fadeActions}
+        hidden={!open}
       />
     ) : null;
+  };
 
   return (
     <ReanimatedSwipeable
@@ -145,16 +221,20 @@ export function SwipeableCard({
       dragOffsetFromRightEdge={dragOffset}
       overshootRight={false}
       renderRightActions={renderActions}
+      onSwipeableWillOpen={() => setOpen(true)}
       onSwipeableOpen={handleOpen}
-      onSwipeableClose={cancelAutoClose}
+      onSwipeableWillClose={() => setOpen(false)}
+      onSwipeableClose={handleClose}
       containerStyle={[styles.row, style]}
     >
-      <View
-        style={[styles.card, { backgroundColor: surface }, disabled && styles.disabled]}
-        accessibilityState={disabled ? { disabled: true } : undefined}
+      <CardSurface
+        actions={shownActions}
+        disabled={disabled}
+        onPress={onPress}
+        translation={translation}
       >
         {children}
-      </View>
+      </CardSurface>
     </ReanimatedSwipeable>
   );
 }
@@ -163,14 +243,13 @@ const styles = StyleSheet.create({
   row: { marginVertical: 5, marginHorizontal: 10, borderRadius: 10 },
   card: {
     borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
     elevation: 3,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
+  content: { paddingVertical: 10, paddingHorizontal: 12 },
   disabled: { opacity: 0.5 },
   actions: { flexDirection: 'row', height: '100%' },
   action: { width: ACTION_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,8 @@ import { SegmentedButtons } from 'react-native-paper';
 import { useLanguage } from '../i18n';
 import { ThemedText, useThemeFacade } from '../theme';
 
+import { segmentLabelStyle } from './segmentStyle';
+
 // The segment labels are the app's own English texts in every language.
 const SEGMENTS = [
   { value: 'light', label: 'Light', icon: 'weather-sunny' },
@@ -28,7 +30,11 @@ export function ThemeSelector() {
       <SegmentedButtons
         value={themePreference}
         onValueChange={select}
-        buttons={SEGMENTS.map((segment) => ({ ...segment, accessibilityLabel: segment.label }))}
+        buttons={SEGMENTS.map((segment) => ({
+          ...segment,
+          accessibilityLabel: segment.label,
+          labelStyle: segmentLabelStyle,
+        }))}
       />
     </View>
   );

@@ -34,11 +34,15 @@ export interface TimeInfoCardProps {
   data: TimeInfoCardData;
   /** Shown in place of data.title when non-empty. */
   title?: string;
+  /** The entry's project, named on its own row when given. */
+  project?: string;
   displayDescription?: boolean;
   iconName?: GlyphName;
   disabled?: boolean;
   deleteable?: boolean;
   onDelete?: () => void;
+  /** The card's own press, beside its swipe action. */
+  onPress?: () => void;
   testID?: string;
   ref?: Ref<CardRowMethods>;
 }
@@ -57,13 +61,14 @@ function timeOfDay(dateTime?: string | null): string {
 
 type TimeInfoContentProps = Pick<
   TimeInfoCardProps,
-  'data' | 'title' | 'displayDescription' | 'iconName'
+  'data' | 'title' | 'project' | 'displayDescription' | 'iconName'
 >;
 
 /** What a time card shows, without its swipeable row. */
 export function TimeInfoContent({
   data,
   title,
+  project,
   displayDescription = true,
   iconName = 'account-clock',
 }: TimeInfoContentProps) {
@@ -87,6 +92,12 @@ export function TimeInfoContent({
           <CardIcon name={iconName} color={iconColor} />
         </View>
       </View>
+      {hasText(project) && (
+        <View style={styles.group}>
+          <CardIcon name="briefcase-outline" color={iconColor} />
+          <ThemedText style={styles.shrink}>{project}</ThemedText>
+        </View>
+      )}
       {displayDescription && hasText(description) && (
         <View style={styles.group}>
           <CardIcon name="information" color={iconColor} />
@@ -101,11 +112,13 @@ export function TimeInfoContent({
 export function TimeInfoCard({
   data,
   title,
+  project,
   displayDescription = true,
   iconName = 'account-clock',
   disabled = false,
   deleteable = false,
   onDelete,
+  onPress,
   testID,
   ref,
 }: TimeInfoCardProps) {
@@ -117,10 +130,12 @@ export function TimeInfoCard({
       actionsOffset={50}
       testID={testID}
       ref={ref}
+      onPress={onPress}
     >
       <TimeInfoContent
         data={data}
         title={title}
+        project={project}
         displayDescription={displayDescription}
         iconName={iconName}
       />

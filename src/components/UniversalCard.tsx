@@ -32,6 +32,8 @@ export interface UniversalCardProps {
   onEdit?: () => void;
   dividerTop?: boolean;
   dividerBottom?: boolean;
+  /** The card's own press, beside its swipe actions. */
+  onPress?: () => void;
   testID?: string;
   ref?: Ref<CardRowMethods>;
 }
@@ -61,6 +63,7 @@ export function UniversalCard({
   onEdit,
   dividerTop = false,
   dividerBottom = false,
+  onPress,
   testID,
   ref,
 }: UniversalCardProps) {
@@ -75,6 +78,7 @@ export function UniversalCard({
       fadeActions
       testID={testID}
       ref={ref}
+      onPress={onPress}
     >
       <View style={styles.row}>
         <Slot icon={data.iconTopLeft} value={data.valTopLeft} iconColor={iconColor} />

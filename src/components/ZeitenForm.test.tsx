@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { useLanguageStore } from '../i18n';
 import { useConfigStore, useGeneralStore, useMandatenStore, useUserStore } from '../state';
 import { installFakeFetch, reply } from '../testing/fakeFetch';
 import { STOPWATCH_STORAGE_KEY, useProjectsStore } from '../testing/projectsState';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
+import { SAVE_REASON } from './SaveReason';
 import { ZeitenForm, type ZeitenFormProps } from './ZeitenForm';
 import { parseInitialData } from './zeitenFormData';
 
@@ -72,6 +74,14 @@ describe('parseInitialData', () => {
       description: '',
     });
     expect(parseInitialData({ arbeit: 3 }, 'h', [])).toEqual({ description: '' });
+  });
+
+  it.each<[number, string]>([
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [0.125, '0.13'],
+  ])('rounds the hours %p half-way up to %s', (hours, shown) => {
+    expect(parseInitialData({ duration_h: hours }, 'h', works)?.hoursText).toBe(shown);
   });
 });
 
@@ -324,5 +334,54 @@ describe('ZeitenForm in update mode', () => {
     await showForm({ mode: 'update', initialData: entry });
     expect(hoursField().props.value).toBe('2,00');
     expect(screen.queryByLabelText('Cancel')).toBeNull();
+  });
+});
+
+describe('ZeitenForm labels and the reason under the form', () => {
+  const reasonLine = () => screen.queryByTestId(SAVE_REASON);
+
+  it('names the hours field and keeps the description name in view once filled', async () => {
+    useHoursMode();
+    await showForm();
+    await fireEvent.changeText(hoursField(), '23.5');
+    await fireEvent.changeText(description(), 'Dach');
+    expect(screen.getByLabelText('Hours')).toBe(hoursField());
+    expect(screen.getAllByText('Hours', { includeHiddenElements: true })).not.toHaveLength(0);
+    expect(
+      screen.getAllByText('Description (optional)', { includeHiddenElements: true }),
+    ).not.toHaveLength(0);
+    expect(screen.getByText('h')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, string | null]>([
+    ['', 'Enter the hours worked.', 'Enter the hours worked.'],
+    ['abc', 'Enter the hours as a number, e.g. 1,5.', 'Enter the hours as a number, e.g. 1,5.'],
+    ['0', 'The hours must be more than 0.', 'The hours must be more than 0.'],
+    ['1,5', 'Choose a work item.', null],
+  ])('in hours mode %p tells %p, then with a work item %p', async (typed, before, after) => {
+    useHoursMode();
+    await showForm();
+    await fireEvent.changeText(hoursField(), typed);
+    expect(reasonLine()).toHaveTextContent(before);
+    await chooseWork('Montage');
+    if (after === null) expect(reasonLine()).toBeNull();
+    else expect(reasonLine()).toHaveTextContent(after);
+    if (after === null) expect(saveButton()).toBeEnabled();
+    else expect(saveButton()).toBeDisabled();
+  });
+
+  it('tells in German that the end lies before the start', async () => {
+    await act(() => useLanguageStore.getState().setLocale('de'));
+    await showForm({
+      mode: 'update',
+      initialData: {
+        ID: 5,
+        arbeit: 3,
+        formatted_von: '2024-05-03 17:00:00',
+        formatted_bis: '2024-05-03 08:00:00',
+      },
+    });
+    expect(screen.getByLabelText('Update')).toBeDisabled();
+    expect(reasonLine()).toHaveTextContent('Das Ende muss nach dem Beginn liegen.');
   });
 });

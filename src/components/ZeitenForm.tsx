@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+import { IconButton } from 'react-native-paper';
 
 import { useLanguage } from '../i18n';
 import {
@@ -25,8 +24,12 @@ import {
 
 import { DrawerButton } from './DrawerButton';
 import { DropdownPickerSheet } from './DropdownPickerSheet';
+import { roundButtonStyle } from './FormIconButton';
+import { LabelledField } from './LabelledField';
 import { MainButton } from './MainButton';
-import { pickerLocale } from './pickerLocales';
+import { DayPickerDialog, TimePickerDialog } from './PickerDialogs';
+import { SaveReason } from './SaveReason';
+import { firstReason, positiveNumberReason } from './saveReasons';
 import { useZeitenStopwatch } from './useZeitenStopwatch';
 import { hoursWithTwoDecimals, minutesOfDay, parseInitialData, todayAt } from './zeitenFormData';
 
@@ -58,11 +61,16 @@ export function ZeitenForm({
   onCancel,
 }: ZeitenFormProps) {
   const update = mode === 'update';
-  const { t, tOwn, locale } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const { userTimeType } = useConfigFacade();
-  const { projectWorks, projectWorksProjectId, projectsLoading, selectedProjectId } =
-    useProjectFacade();
-  const { createZeitenEntry, updateZeitenEntry } = useProjectFacade();
+  const {
+    projectWorks,
+    projectWorksProjectId,
+    projectsLoading,
+    selectedProjectId,
+    createZeitenEntry,
+    updateZeitenEntry,
+  } = useProjectFacade();
   const { setError, clearError, setIconOnly } = useGeneralFacade();
   const textColor = usePaletteColor(undefined, 'text');
   const errorColor = usePaletteColor(undefined, 'error');
@@ -124,6 +132,14 @@ export function ZeitenForm({
   const chosenWork =
     work !== null && works.some((item) => workKey(item) === workKey(work)) ? work : null;
   const valid = chosenWork !== null && durationValid;
+  const reason = valid
+    ? null
+    : firstReason([
+        hoursMode
+          ? positiveNumberReason(hoursText, 'hours')
+          : !durationValid && 'saveReason.endNotAfterStart',
+        chosenWork === null && 'saveReason.chooseWork',
+      ]);
 
   const handleStopStopwatch = () => {
     const startedAt = stopwatch.stop();
@@ -182,14 +198,17 @@ export function ZeitenForm({
     value.setHours(h, m, 0, 0);
     if (timePickerFor === 'start') setStartTime(value);
     else setEndTime(value);
-    setTimePickerFor(null);
   };
   const pickedTime = timePickerFor === 'end' ? endTime : startTime;
   const saveIcon = saving ? 'update' : update ? 'check' : 'content-save-plus';
   const buttonsDisabled = !valid || saving;
 
+  // The background press area lies behind the controls, not around them: React passes a press
+  // inside the dialogs and sheets up to the elements around them, and a dismissed keyboard on
+  // the web is a text box that loses its focus.
   return (
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
+    <View style={styles.form}>
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={StyleSheet.absoluteFill} />
       {!update && (
         <View style={styles.stopwatch}>
           {stopwatch.running ? (
@@ -218,8 +237,9 @@ export function ZeitenForm({
 
       {hoursMode ? (
         <View style={styles.row}>
-          <TextInput
+          <LabelledField
             mode="outlined"
+            name={tOwn('zeiten.hoursLabel')}
             placeholder="0"
             value={normalizeDecimalInput(hoursText)}
             onChangeText={(typed) => setHoursText(normalizeDecimalInput(typed))}
@@ -257,12 +277,11 @@ export function ZeitenForm({
         onPress={() => setWorkPickerOpen((open) => !open)}
       />
 
-      <TextInput
+      <LabelledField
         mode="outlined"
         multiline
         numberOfLines={update ? 10 : 2}
-        placeholder={t('common.descriptionPlaceholder')}
-        accessibilityLabel={t('common.descriptionPlaceholder')}
+        name={t('common.descriptionPlaceholder')}
         value={description}
         onChangeText={setDescription}
         style={{ minHeight: (update ? 10 : 2) * 24 }}
@@ -279,6 +298,7 @@ export function ZeitenForm({
             disabled={buttonsDisabled}
             accessibilityLabel={t('common.cancel')}
             onPress={onCancel}
+            style={roundButtonStyle}
           />
         ) : null}
         <IconButton
@@ -290,8 +310,10 @@ export function ZeitenForm({
           disabled={buttonsDisabled}
           accessibilityLabel={update ? t('common.update') : t('common.save')}
           onPress={() => void handleSubmit()}
+          style={roundButtonStyle}
         />
       </View>
+      <SaveReason reason={reason && tOwn(reason)} />
 
       <DropdownPickerSheet
         visible={workPickerOpen}
@@ -307,28 +329,19 @@ export function ZeitenForm({
           setWorkPickerOpen(false);
         }}
       />
-      <DatePickerModal
-        locale={pickerLocale(locale)}
-        mode="single"
+      <DayPickerDialog
         visible={datePickerOpen}
         date={date}
-        onDismiss={() => setDatePickerOpen(false)}
-        onConfirm={({ date: picked }) => {
-          setDatePickerOpen(false);
-          if (picked) setDate(picked);
-        }}
+        onClose={() => setDatePickerOpen(false)}
+        onPick={setDate}
       />
-      <TimePickerModal
-        locale={pickerLocale(locale)}
+      <TimePickerDialog
         visible={timePickerFor !== null}
-        hours={pickedTime.getHours()}
-        minutes={pickedTime.getMinutes()}
-        use24HourClock
-        defaultInputType="keyboard"
-        onDismiss={() => setTimePickerFor(null)}
-        onConfirm={confirmTime}
+        time={pickedTime}
+        onClose={() => setTimePickerFor(null)}
+        onPick={confirmTime}
       />
-    </Pressable>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SWIPEABLE_ROW } from '../testing/fakeSwipeable';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { glyph, readingOrder } from '../testing/screenText';
+import { glyph, readingOrder, spokenOrder } from '../testing/screenText';
 import { Colors } from '../theme';
 
 import { ApplicationCard } from './ApplicationCard';
@@ -78,12 +78,14 @@ describe('TimeInfoCard', () => {
     await renderWithProviders(
       <TimeInfoCard data={{ ...entry, ...change }} displayDescription={displayDescription} />,
     );
-    expect(screen.queryByText(glyph('information'))).toBeNull();
+    expect(screen.queryByText(glyph('information'), { includeHiddenElements: true })).toBeNull();
   });
 
   it('draws its content icons in data.iconColor', async () => {
     await renderWithProviders(<TimeInfoCard data={{ ...entry, iconColor: '#123456' }} />);
-    expect(screen.getByText(glyph('calendar'))).toHaveStyle({ color: '#123456' });
+    expect(screen.getByText(glyph('calendar'), { includeHiddenElements: true })).toHaveStyle({
+      color: '#123456',
+    });
   });
 });
 
@@ -125,7 +127,7 @@ describe('ApplicationCard', () => {
   it('is one press area that ignores a press which ended after a drag', async () => {
     const onPress = jest.fn();
     await renderWithProviders(<ApplicationCard data={{ title: 'Hotel' }} onPress={onPress} />);
-    const area = screen.getByRole('button', { name: 'Hotel' });
+    const area = screen.getByRole('button', { name: /Hotel/ });
     const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 40 } });
 
     await fireEvent(area, 'pressIn', at(200));
@@ -142,7 +144,7 @@ describe('ApplicationCard', () => {
     await renderWithProviders(
       <ApplicationCard data={{ title: 'Hotel' }} onPress={onPress} disabled />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Hotel' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Hotel/ }));
     expect(onPress).not.toHaveBeenCalled();
   });
 });
@@ -174,11 +176,39 @@ describe('UniversalCard', () => {
       '96 km',
     ]);
     expect(screen.getByText('Hamburg - Kiel')).toHaveStyle({ fontWeight: 'bold', fontSize: 18 });
-    expect(screen.getByText(glyph('calendar'))).toHaveStyle({ color: Colors.light.text });
+    expect(screen.getByText(glyph('calendar'), { includeHiddenElements: true })).toHaveStyle({
+      color: Colors.light.text,
+    });
   });
 
   it('leaves out the centre row when valCenter is empty, even with its icon', async () => {
     await renderWithProviders(<UniversalCard data={{ iconCenter: 'car', valTopLeft: 'A' }} />);
     expect(card()).toEqual(['A']);
+  });
+});
+
+describe('a card for a screen reader', () => {
+  it.each([
+    [
+      'TimeInfoCard',
+      <TimeInfoCard key="t" data={{ from: '2024-05-03', title: 'Dock', duration_h: 2 }} />,
+      ['03.05.2024', 'Dock', '2'],
+    ],
+    [
+      'ApplicationCard',
+      <ApplicationCard key="a" data={{ from: '2024-05-03', title: 'Hotel' }} displayIcon="bed" />,
+      ['03.05.2024', 'Hotel'],
+    ],
+    [
+      'UniversalCard',
+      <UniversalCard
+        key="u"
+        data={{ iconTopLeft: 'car', valTopLeft: '12km', valCenter: 'Kiel' }}
+      />,
+      ['12km', 'Kiel'],
+    ],
+  ])('%s is heard by its texts, without its glyphs', async (_card, ui, heard) => {
+    await renderWithProviders(ui);
+    expect(spokenOrder(screen.getByTestId(SWIPEABLE_ROW))).toEqual(heard);
   });
 });

@@ -18,7 +18,8 @@ export const CARD_ICON_SIZE = 20;
 
 export function CardIcon({ name, color }: { name?: GlyphName | null; color: string }) {
   if (!name) return null;
-  return <MaterialCommunityIcons name={name} size={CARD_ICON_SIZE} color={color} />;
+  // A card is read by its texts; the glyph would be read as a stray character.
+  return <MaterialCommunityIcons name={name} size={CARD_ICON_SIZE} color={color} aria-hidden />;
 }
 
 /** The colour of the card's content icons: data.iconColor, else the palette's text colour. */

@@ -72,6 +72,17 @@ describe('card data', () => {
       { valTopLeft: '', valBottomLeft: 'Net amount 4,00€', valTopRight: 'Gross amount 4,00€' },
     ],
     ['a text rate', { ID: 3, netto: '10', mwst: '7' }, { valTopLeft: '7% VAT', valCenter: '' }],
+    [
+      'no netto but a wert, as the item form reads it',
+      { ID: 4, name: 'Parken', wert: '5', mwst: 19 },
+      { valBottomLeft: 'Net amount 5,00€', valTopRight: 'Gross amount 5,95€' },
+    ],
+    [
+      'neither netto nor wert',
+      { ID: 5, name: 'Leer', mwst: 19 },
+      { valTopLeft: '19% VAT', valBottomLeft: '', valTopRight: '' },
+    ],
+    ['a netto that is no number', { ID: 6, netto: 'zehn' }, { valBottomLeft: '', valTopRight: '' }],
   ])('an item with %s', (_what, item, card) => {
     expect(mapExpenseToCardData(item)).toMatchObject(card);
   });

@@ -1,6 +1,6 @@
 import { translate } from '../i18n';
 import type { Article, ExpenseItem, ExpenseSummary } from '../services';
-import { toDecimalComma } from '../utils';
+import { toDecimalComma, twoDecimals } from '../utils';
 
 import type { ApplicationCardData } from './ApplicationCard';
 import type { UniversalCardData } from './UniversalCard';
@@ -16,14 +16,9 @@ export function mwstFromArticleItem(article?: Article | null): number | undefine
   return Number.isFinite(rate) ? rate : undefined;
 }
 
-/** Rounds to two places, a half-way value upwards, free of binary rests (1.005 gives 1.01). */
-function roundTwoPlaces(value: number): number {
-  return Number(`${Math.round(Number(`${value}e2`))}e-2`);
-}
-
 /** Two decimals with a decimal comma and no thousands separator: 11,90. */
 export function formatTwoDecimals(value: number): string {
-  return roundTwoPlaces(value).toFixed(2).replace('.', ',');
+  return toDecimalComma(twoDecimals(value));
 }
 
 /** The gross amount of a net amount at a rate in percent; a missing rate counts as 0. */
@@ -34,13 +29,29 @@ export function calcVat(netto: unknown, mwst: unknown): number {
 
 const hasRate = (mwst: unknown) => mwst !== undefined && mwst !== null && mwst !== '' && mwst !== 0;
 
+/** An item's net amount: its `netto`, else its `wert`; null when that is missing or no number. */
+export function netAmountOf(item?: ExpenseItem | null): number | null {
+  const given = item?.netto ?? item?.wert;
+  if (given === undefined || given === null || given === '') return null;
+  const net = Number(given);
+  return Number.isFinite(net) ? net : null;
+}
+
+/** A label and an amount with two decimals; empty when the amount is no number. */
+const amountSlot = (label: string, amount: number | null) =>
+  amount === null || !Number.isFinite(amount) ? '' : `${label} ${formatTwoDecimals(amount)}€`;
+
 /** The slots of an expense item's card, labelled in the current language. */
 export function mapExpenseToCardData(item: ExpenseItem): UniversalCardData {
+  const net = netAmountOf(item);
   return {
     valTopLeft: hasRate(item.mwst) ? `${item.mwst}% ${translate('expenses.itemMwst')}` : '',
     valCenter: item.name ?? '',
-    valBottomLeft: `${translate('expenses.netto')} ${formatTwoDecimals(Number(item.netto))}€`,
-    valTopRight: `${translate('expenses.brutto')} ${formatTwoDecimals(calcVat(item.netto, item.mwst))}€`,
+    valBottomLeft: amountSlot(translate('expenses.netto'), net),
+    valTopRight: amountSlot(
+      translate('expenses.brutto'),
+      net === null ? null : calcVat(net, item.mwst),
+    ),
   };
 }
 

@@ -10,6 +10,8 @@ export type { GlyphName } from './glyphs';
 export { IconTextButton, type IconTextButtonProps } from './IconTextButton';
 export { LanguageSelector, offeredLanguages } from './LanguageSelector';
 export { MainButton, type MainButtonProps } from './MainButton';
+export { SearchField, type SearchFieldProps } from './SearchField';
+export { SwitchRow, type SwitchRowProps } from './SwitchRow';
 export {
   ApplicationCard,
   type ApplicationCardData,
@@ -53,3 +55,15 @@ export { FullscreenCamera, type FullscreenCameraProps } from './FullscreenCamera
 export { LsweItemForm, type LsweItemFormProps } from './LsweItemForm';
 export { tabIcon, useTabBarScreenOptions } from './tabBar';
 export { SheetHost, type SheetHostProps } from './SheetHost';
+export { FormDialog, type FormDialogProps } from './FormDialog';
+export {
+  DayPickerDialog,
+  TimePickerDialog,
+  type DayPickerDialogProps,
+  type TimePickerDialogProps,
+} from './PickerDialogs';
+export { useCloseOnBack } from './topmostLayer';
+export { EmptyNote, type EmptyNoteProps } from './EmptyNote';
+export { LabelledField, type LabelledFieldProps } from './LabelledField';
+export { SAVE_REASON, SaveReason } from './SaveReason';
+export { firstReason, positiveNumberReason, type SaveReasonKey } from './saveReasons';

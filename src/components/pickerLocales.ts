@@ -8,3 +8,8 @@ registerTranslation('de', de);
 export function pickerLocale(locale: string | null | undefined): 'en' | 'de' {
   return locale === 'de' ? 'de' : 'en';
 }
+
+/** A German calendar starts its weeks on Monday; the English one keeps Sunday first. */
+export function startsWeekOnMonday(locale: string | null | undefined): boolean {
+  return pickerLocale(locale) === 'de';
+}

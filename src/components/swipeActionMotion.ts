@@ -18,3 +18,13 @@ export function actionGroupShift(progress: number, offset: number): number {
   'worklet';
   return offset * (1 - clampProgress(progress));
 }
+
+/**
+ * Width the row has uncovered at the card's right edge, from the row's translation (negative
+ * while it opens to the left). The card gives up that width on its right and keeps its left edge
+ * where it is, so that it stays whole instead of sliding under the row's left edge.
+ */
+export function uncoveredWidth(translation: number): number {
+  'worklet';
+  return translation < 0 ? -translation : 0;
+}

@@ -7,7 +7,7 @@ import { Colors } from '../theme';
 
 import { ApplicationCard } from './ApplicationCard';
 import { AUTO_CLOSE_MS } from './SwipeableCard';
-import { actionGroupOpacity, actionGroupShift } from './swipeActionMotion';
+import { actionGroupOpacity, actionGroupShift, uncoveredWidth } from './swipeActionMotion';
 import { TimeInfoCard } from './TimeInfoCard';
 import { UniversalCard } from './UniversalCard';
 
@@ -84,8 +84,12 @@ describe('card actions', () => {
       'Edit',
       'Delete',
     ]);
-    expect(screen.getByText(glyph('pencil'))).toHaveStyle({ color: editColor });
-    expect(screen.getByText(glyph('delete'))).toHaveStyle({ color: Colors.light.error });
+    expect(screen.getByText(glyph('pencil'), { includeHiddenElements: true })).toHaveStyle({
+      color: editColor,
+    });
+    expect(screen.getByText(glyph('delete'), { includeHiddenElements: true })).toHaveStyle({
+      color: Colors.light.error,
+    });
     await fireEvent.press(edit);
     expect(onEdit).toHaveBeenCalledTimes(1);
     await fireEvent.press(remove);
@@ -141,5 +145,65 @@ describe('the action group motion', () => {
   ])('at progress %p has opacity %p and is %p units right', (progress, opacity, shift) => {
     expect(actionGroupOpacity(progress)).toBeCloseTo(opacity);
     expect(actionGroupShift(progress, 100)).toBeCloseTo(shift);
+  });
+});
+
+describe('the card beside its uncovered actions', () => {
+  it.each([
+    [0, 0],
+    [-37.5, 37.5],
+    [-100, 100],
+    [12, 0],
+  ])('gives up %p of translation as %p units at its right', (translation, width) => {
+    expect(uncoveredWidth(translation)).toBe(width);
+  });
+});
+
+describe('the card for a screen reader, which cannot swipe', () => {
+  it.each([
+    [
+      'UniversalCard',
+      (props: object) => <UniversalCard data={{ valTopLeft: '12km' }} {...props} />,
+    ],
+    [
+      'ApplicationCard',
+      (props: object) => <ApplicationCard data={{ title: 'Hotel' }} {...props} />,
+    ],
+  ])('%s offers edit and delete as actions of its press area', async (_card, draw) => {
+    const onEdit = jest.fn();
+    const onDelete = jest.fn();
+    const onPress = jest.fn();
+    await renderWithProviders(
+      draw({ editable: true, onEdit, deleteable: true, onDelete, onPress }),
+    );
+    const card = screen.getByRole('button');
+    expect(card.props.accessibilityActions).toEqual([
+      { name: 'pencil', label: 'Edit' },
+      { name: 'delete', label: 'Delete' },
+    ]);
+    await fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onEdit).not.toHaveBeenCalled();
+    await fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'pencil' } });
+    expect(onEdit).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('offers the delete of a time card without a press of its own, and none while disabled', async () => {
+    const onDelete = jest.fn();
+    // The card's content: the title's row lies directly in it.
+    const content = () => screen.getByText('Site visit').parent!.parent!;
+    const { rerender } = await renderWithProviders(
+      <TimeInfoCard data={{ title: 'Site visit' }} deleteable onDelete={onDelete} />,
+    );
+    expect(content()).toHaveProp('accessible', true);
+    expect(content().props.accessibilityActions).toEqual([{ name: 'delete', label: 'Delete' }]);
+    await fireEvent(content(), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(onDelete).toHaveBeenCalledTimes(1);
+
+    await rerender(
+      <TimeInfoCard data={{ title: 'Site visit' }} disabled deleteable onDelete={onDelete} />,
+    );
+    expect(content().props.accessibilityActions).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { WorkItem, ZeitenEntry } from '../services';
-import { parseServiceDateTime } from '../utils';
+import { parseServiceDateTime, twoDecimals } from '../utils';
 
 /** What an entry being edited sets in the form; absent fields leave the form's own value. */
 export interface ZeitenFormValues {
@@ -13,7 +13,7 @@ export interface ZeitenFormValues {
 
 /** Rounded to two decimals, an exact tie upwards, written with a point: 2 gives 2.00. */
 export function hoursWithTwoDecimals(hours: number): string {
-  return (Math.round(hours * 100) / 100).toFixed(2);
+  return twoDecimals(hours);
 }
 
 function sameNumber(a: unknown, b: unknown): boolean {

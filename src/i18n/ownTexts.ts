@@ -19,6 +19,7 @@ export const ownTexts: Record<string, OwnText> = {
   },
   'expenses.noExpenseSelected': { en: 'No expense selected', de: 'Keine Spesen ausgewählt' },
   'common.stop': { en: 'Stop', de: 'Stopp' },
+  'common.retry': { en: 'Try again', de: 'Erneut versuchen' },
   'logoutPass.title': { en: 'Logout Required', de: 'Abmelden' },
   'logoutPass.subtitle': {
     en: 'Please enter your 6-digit logout passcode',
@@ -68,6 +69,92 @@ export const ownTexts: Record<string, OwnText> = {
   'clocking.moveDown': { en: 'Move %{name} down', de: '%{name} nach unten' },
   'clocking.remove': { en: 'Remove %{name}', de: '%{name} entfernen' },
   'clocking.unsaved': { en: 'Unsaved changes', de: 'Ungespeicherte Änderungen' },
+  // Clocking screen: what the widget does, and for whom.
+  'clocking.saveFirst': {
+    en: 'Save your favourites first',
+    de: 'Speichern Sie zuerst Ihre Favoriten',
+  },
+  'clocking.previewStampsForReal': {
+    en: 'Taps clock you in or out for real',
+    de: 'Ein Tippen stempelt Sie wirklich ein oder aus',
+  },
+  'clocking.stampsFor': {
+    en: 'The widget stamps for %{client}',
+    de: 'Das Widget stempelt für %{client}',
+  },
+  'clocking.wouldStampFor': {
+    en: 'Switched on, the widget stamps for %{client}',
+    de: 'Eingeschaltet stempelt das Widget für %{client}',
+  },
+  'clocking.clientById': { en: 'client %{id}', de: 'Mandant %{id}' },
+  // Names that text fields keep while filled.
+  'zeiten.hoursLabel': { en: 'Hours', de: 'Stunden' },
+  // Why a form's save button is off, one line under the form.
+  'saveReason.hoursMissing': { en: 'Enter the hours worked.', de: 'Geben Sie die Stunden ein.' },
+  'saveReason.hoursNotNumber': {
+    en: 'Enter the hours as a number, e.g. 1,5.',
+    de: 'Geben Sie die Stunden als Zahl ein, z. B. 1,5.',
+  },
+  'saveReason.hoursNotPositive': {
+    en: 'The hours must be more than 0.',
+    de: 'Die Stunden müssen größer als 0 sein.',
+  },
+  'saveReason.endNotAfterStart': {
+    en: 'The end must be later than the start.',
+    de: 'Das Ende muss nach dem Beginn liegen.',
+  },
+  'saveReason.chooseWork': { en: 'Choose a work item.', de: 'Wählen Sie eine Arbeit aus.' },
+  'saveReason.dayTooEarly': {
+    en: 'Pick a day from 02.01.2020 on.',
+    de: 'Wählen Sie einen Tag ab dem 02.01.2020.',
+  },
+  'saveReason.kmMissing': { en: 'Enter the kilometres.', de: 'Geben Sie die Kilometer ein.' },
+  'saveReason.kmNotNumber': {
+    en: 'Enter the kilometres as a number, e.g. 12,5.',
+    de: 'Geben Sie die Kilometer als Zahl ein, z. B. 12,5.',
+  },
+  'saveReason.kmNotPositive': {
+    en: 'The kilometres must be more than 0.',
+    de: 'Die Kilometer müssen größer als 0 sein.',
+  },
+  'saveReason.descriptionMissing': {
+    en: 'Enter a description.',
+    de: 'Geben Sie eine Beschreibung ein.',
+  },
+  'saveReason.chooseArticle': { en: 'Choose an article.', de: 'Wählen Sie einen Artikel aus.' },
+  'saveReason.amountMissing': {
+    en: 'Enter the gross amount.',
+    de: 'Geben Sie den Bruttobetrag ein.',
+  },
+  'saveReason.amountNotNumber': {
+    en: 'Enter the gross amount as a number, e.g. 12,50.',
+    de: 'Geben Sie den Bruttobetrag als Zahl ein, z. B. 12,50.',
+  },
+  'saveReason.amountNotPositive': {
+    en: 'The gross amount must be more than 0.',
+    de: 'Der Bruttobetrag muss größer als 0 sein.',
+  },
+  // What an empty list means, and what to do next.
+  'emptyState.month': {
+    en: 'No working times this month yet. Add one with the + button.',
+    de: 'In diesem Monat sind noch keine Zeiten erfasst. Fügen Sie mit der Taste + eine hinzu.',
+  },
+  'emptyState.rides': {
+    en: 'No rides for this project yet. Add one with the + button.',
+    de: 'Für dieses Projekt gibt es noch keine Fahrten. Fügen Sie mit der Taste + eine hinzu.',
+  },
+  'emptyState.expenses': {
+    en: 'No expenses for this project yet. Add one with the + button.',
+    de: 'Für dieses Projekt gibt es noch keine Spesen. Fügen Sie mit der Taste + welche hinzu.',
+  },
+  'emptyState.documents': {
+    en: 'No receipts yet. Photograph one with the camera button.',
+    de: 'Noch keine Belege. Fotografieren Sie einen mit der Kamerataste.',
+  },
+  'emptyState.noClient': {
+    en: "Your account has no client yet. Please ask your company's administrator to add you.",
+    de: 'Ihr Konto ist noch keinem Mandanten zugeordnet. Bitten Sie den Administrator Ihrer Firma, Sie hinzuzufügen.',
+  },
 };
 
 function fillPlaceholders(text: string, options: TranslationOptions): string {

@@ -136,6 +136,15 @@ describe('success overlay', () => {
   });
 });
 
+/** What a view does with touches, as the nearest ancestor that decides it (not 'box-none'). */
+function touchesOf(node: ReturnType<typeof screen.getByTestId>): unknown {
+  for (let at = node.parent; at; at = at.parent) {
+    const touches = at.props.pointerEvents as unknown;
+    if (touches !== undefined && touches !== 'box-none') return touches;
+  }
+  return 'auto';
+}
+
 describe('loading overlay', () => {
   it('fades out when loading ends: at once out of reach of touches and screen readers, gone after 300 ms', async () => {
     await render(<StatusOverlays />);
@@ -145,7 +154,7 @@ describe('loading overlay', () => {
     await act(() => general().clearLoading());
     expect(screen.queryByLabelText('Loading')).toBeNull();
     const leaving = screen.getByTestId('loading-overlay', { includeHiddenElements: true });
-    expect(leaving.parent?.props.pointerEvents).toBe('none');
+    expect(touchesOf(leaving)).toBe('none');
     await advance(299);
     expect(screen.queryByTestId('loading-overlay', { includeHiddenElements: true })).not.toBeNull();
     await advance(10);

@@ -5,6 +5,7 @@ import type React from 'react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { FormDialog } from '../components/FormDialog';
 import { SheetHost } from '../components/SheetHost';
 import RootLayout from '../routes/_layout';
 import { useGeneralStore } from '../state';
@@ -64,7 +65,22 @@ function GroupWithSheets() {
   );
 }
 
-async function renderAppWithOpenDrawer() {
+function ScreenWithOpenDialog() {
+  return (
+    <FormDialog value="ride" label="Edit" onDismiss={() => undefined}>
+      {() => (
+        <Pressable testID="dialog-save" accessibilityRole="button">
+          <Text>Save</Text>
+        </Pressable>
+      )}
+    </FormDialog>
+  );
+}
+
+async function renderAppWithOpenDrawer(
+  screenWithLayer = ScreenWithOpenDrawer,
+  layerId = 'sheet-save',
+) {
   const elsewhere = () => null;
   await renderRouter(
     {
@@ -73,14 +89,14 @@ async function renderAppWithOpenDrawer() {
       '(auth)/login': elsewhere,
       '(client)/clientChoice': elsewhere,
       '(app)/_layout': GroupWithSheets,
-      '(app)/home': ScreenWithOpenDrawer,
+      '(app)/home': screenWithLayer,
     },
     { initialUrl: '/home' },
   );
-  expect(await screen.findByTestId('sheet-save')).toBeOnTheScreen();
+  expect(await screen.findByTestId(layerId)).toBeOnTheScreen();
 }
 
-describe('status overlays over an open drawer', () => {
+describe('status overlays over an open drawer or dialog', () => {
   it('draws the loading overlay above the sheet, so it takes the touches meant for the sheet', async () => {
     await renderAppWithOpenDrawer();
     await act(() => useGeneralStore.getState().setLoading());
@@ -103,5 +119,12 @@ describe('status overlays over an open drawer', () => {
       'error-dimming',
       'success-dimming',
     ]);
+  });
+
+  it('draws the error banner above an open dialog as well', async () => {
+    await renderAppWithOpenDrawer(ScreenWithOpenDialog, 'dialog-save');
+    await act(() => useGeneralStore.getState().setError('Error updating ride: boom'));
+    expect(await screen.findByTestId('error-dimming')).toBeOnTheScreen();
+    expect(drawingOrder('dialog-save', 'error-dimming')).toEqual(['dialog-save', 'error-dimming']);
   });
 });

@@ -1,16 +1,19 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Portal } from 'react-native-paper';
 
 import { useLanguageStartup } from '../i18n';
 import { StatusOverlays } from '../overlays';
+import { RouteErrorBoundary } from '../screens/RouteErrorBoundary';
 import { useStartupSequence } from '../services/session';
 import { Colors, darkTheme, lightTheme, useColorScheme, useThemeStartup } from '../theme';
 import { paperSettings } from '../theme/paperSettings';
 
-// "/" stays below any route that is opened directly by its path.
-export const unstable_settings = { anchor: 'index' };
+// "/" stays below any route that is opened directly by its path. A screen that fails to draw
+// shows its error with a retry in its own place; a fault of the layout falls to ErrorBoundary.
+export const unstable_settings = { anchor: 'index', screenErrorBoundary: RouteErrorBoundary };
+export { RouteErrorBoundary as ErrorBoundary };
 
 export default function RootLayout() {
   useThemeStartup();
@@ -26,15 +29,18 @@ export default function RootLayout() {
     <PaperProvider theme={dark ? darkTheme : lightTheme} settings={paperSettings}>
       <ThemeProvider value={dark ? DarkTheme : DefaultTheme}>
         {/* The layouts whose screens swipe and show sheets hold the gesture root and the sheets'
-            host (SheetHost), so that the sign-in loads neither. Those hosts draw inside the
-            routes; the overlays come after the routes so that they cover the sheets too. */}
-        <Stack screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="index" />
-          <Stack.Screen name="(client)" />
-          <Stack.Screen name="(app)" />
-          <Stack.Screen name="(auth)" />
-        </Stack>
-        <StatusBar style={dark ? 'light' : 'dark'} />
+            host (SheetHost), so that the sign-in loads neither. This portal host draws the
+            dialogs after the routes, and so after any sheet; the status overlays come after
+            both, so that they cover them. */}
+        <Portal.Host>
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="index" />
+            <Stack.Screen name="(client)" />
+            <Stack.Screen name="(app)" />
+            <Stack.Screen name="(auth)" />
+          </Stack>
+          <StatusBar style={dark ? 'light' : 'dark'} />
+        </Portal.Host>
         <StatusOverlays />
       </ThemeProvider>
     </PaperProvider>

@@ -1,4 +1,5 @@
 import { Redirect, Tabs, usePathname } from 'expo-router';
+import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SheetHost } from '../components/SheetHost';
@@ -7,6 +8,7 @@ import { useLanguage } from '../i18n';
 import { usePushRegistration } from '../services/notifications';
 import { useProjectFacade } from '../services/projects';
 import { useAuthFacade, useMandantenFacade } from '../services/session';
+import { refreshHomeScreenWidget } from '../widget';
 
 const PROJECT_TAB_PATHS = ['/expenses', '/rides', '/info'];
 
@@ -28,6 +30,11 @@ export function AppLayout() {
   const { background, screenOptions } = useTabBarScreenOptions();
   const projectSelected = selectedProjectId !== null && selectedProjectId !== undefined;
   const projectTab = projectSelected ? {} : { href: null };
+
+  // The home-screen widget draws for whoever is signed in: redraw it when that changes.
+  useEffect(() => {
+    void refreshHomeScreenWidget();
+  }, [user, selectedMandantenId]);
 
   if (!user || selectedMandantenId === null || selectedMandantenId === undefined) {
     return <Redirect href="/" />;

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import type { TestInstance } from 'test-renderer';
 
+import { useLanguageStore } from '../i18n';
 import { useMandatenStore, useUserStore, type Mandant } from '../state';
 import { Colors, lightTheme, useThemeStore } from '../theme';
 
@@ -93,6 +94,26 @@ describe('ClientChoiceScreen', () => {
     await fireEvent.press(screen.getByText('Reload clients'));
     expect(screen.getByText('Choose your client')).toBeTruthy();
     expect(screen.queryByText('entry route')).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['en', "Your account has no client yet. Please ask your company's administrator to add you."],
+    [
+      'de',
+      'Ihr Konto ist noch keinem Mandanten zugeordnet. Bitten Sie den Administrator Ihrer Firma, Sie hinzuzufügen.',
+    ],
+  ])('tells an account without a client in %s whom to ask', async (locale, text) => {
+    await act(() => useLanguageStore.getState().setLocale(locale));
+    await showChoice([]);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('does not say the account has no client when only the search finds none', async () => {
+    await showChoice(clients(11));
+    await act(() =>
+      fireEvent.changeText(screen.getByPlaceholderText('Search clients...'), 'nichts'),
+    );
+    expect(screen.queryByText(/no client yet/)).toBeNull();
   });
 
   it('lets the entry route decide when no list is held', async () => {

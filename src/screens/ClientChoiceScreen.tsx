@@ -1,14 +1,19 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { FAB, Searchbar } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MainButton } from '../components';
+import { EmptyNote, MainButton, SearchField } from '../components';
 import { useLanguage } from '../i18n';
 import { useAuthFacade, useMandantenFacade } from '../services';
 import type { Mandant } from '../state';
 import { Colors, ThemedText, usePaletteColor } from '../theme';
+
+// White on the error red reads well only as large text: 14 pt bold or more.
+const LOGOUT_LABEL = {
+  fonts: { labelLarge: { fontSize: 19, lineHeight: 24, fontWeight: 'bold' } },
+} as const;
 
 /** Above this many clients the list offers a search. */
 const SEARCH_FROM = 10;
@@ -32,7 +37,6 @@ export function ClientChoiceScreen() {
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const background = usePaletteColor(undefined, 'background');
-  const searchBackground = usePaletteColor(undefined, 'elevation');
   const shown = useMemo(() => matchingClients(mandanten, search), [mandanten, search]);
 
   const pick = (record: Mandant) => {
@@ -59,12 +63,12 @@ export function ClientChoiceScreen() {
         {t('clientChoice.title')}
       </ThemedText>
       {(mandanten?.length ?? 0) > SEARCH_FROM ? (
-        <Searchbar
+        <SearchField
           placeholder={t('clientChoice.searchPlaceholder')}
-          accessibilityLabel={t('clientChoice.searchPlaceholder')}
           value={search}
           onChangeText={setSearch}
-          style={[styles.search, { backgroundColor: searchBackground }]}
+          clearLabel="clear"
+          style={styles.search}
         />
       ) : null}
       {shown.length > 0 ? (
@@ -87,6 +91,9 @@ export function ClientChoiceScreen() {
         />
       ) : (
         <View style={styles.empty}>
+          {mandanten?.length === 0 ? (
+            <EmptyNote icon="account-question-outline" text={tOwn('emptyState.noClient')} />
+          ) : null}
           <MainButton onPress={reload}>{tOwn('clientChoice.reloadMandanten')}</MainButton>
         </View>
       )}
@@ -96,6 +103,7 @@ export function ClientChoiceScreen() {
         accessibilityLabel={t('clientChoice.logout')}
         onPress={logout}
         color="#fff"
+        theme={LOGOUT_LABEL}
         style={[styles.logout, { bottom: 24 + insets.bottom }]}
       />
     </View>

@@ -9,6 +9,9 @@ import type { ClockingFavorite, ClockingStatus } from '../widget';
 
 const WHOLE_NUMBER = /^\d+$/;
 
+/** An id as the number it names: "07" and "7" are the same stamp value. */
+const asNumberText = (id: string) => id.replace(/^0+(?=\d)/, '');
+
 export interface ClockingFavoriteFormProps {
   /** Ids already among the favourites; one of them cannot be added twice. */
   takenIds: string[];
@@ -25,7 +28,8 @@ export function ClockingFavoriteForm({ takenIds, onAdd }: ClockingFavoriteFormPr
 
   const trimmedId = id.trim();
   const wellFormed = WHOLE_NUMBER.test(trimmedId);
-  const taken = takenIds.includes(trimmedId);
+  const newId = wellFormed ? asNumberText(trimmedId) : trimmedId;
+  const taken = takenIds.some((takenId) => asNumberText(takenId) === newId);
   const valid = wellFormed && !taken;
   const problem =
     trimmedId === ''
@@ -38,7 +42,7 @@ export function ClockingFavoriteForm({ takenIds, onAdd }: ClockingFavoriteFormPr
 
   const add = () => {
     if (!valid) return;
-    onAdd({ id: trimmedId, name: name.trim(), status });
+    onAdd({ id: newId, name: name.trim(), status });
     setId('');
     setName('');
   };
@@ -48,6 +52,7 @@ export function ClockingFavoriteForm({ takenIds, onAdd }: ClockingFavoriteFormPr
   return (
     <View style={styles.form}>
       <TextInput
+        mode="outlined"
         label={idLabel}
         accessibilityLabel={idLabel}
         value={id}
@@ -59,6 +64,7 @@ export function ClockingFavoriteForm({ takenIds, onAdd }: ClockingFavoriteFormPr
         {problem}
       </HelperText>
       <TextInput
+        mode="outlined"
         label={nameLabel}
         accessibilityLabel={nameLabel}
         value={name}

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { BackHandler, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AsyncKeys, SecureKeys, useGeneralStore, useMandatenStore } from '../state';
+import { useLanguageStore } from '../i18n';
+import { AsyncKeys, SecureKeys, useGeneralStore, useMandatenStore, useUserStore } from '../state';
 import { installFakeFetch, reply } from '../testing/fakeFetch';
 import { secureValues } from '../testing/memorySecureStore';
 import { lightTheme } from '../theme';
@@ -19,13 +21,27 @@ function ClockingInKit() {
   );
 }
 
-async function showClocking() {
-  await renderRouter(
-    { index: () => <Text>entry route</Text>, clocking: ClockingInKit },
-    { initialUrl: '/clocking' },
-  );
-  expect(await screen.findByText('Clocking widget')).toBeTruthy();
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: () => <Text>entry route</Text>,
+  '(app)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(app)/home': () => <Text>start tab</Text>,
+  '(app)/settings': () => <Text>settings tab</Text>,
+  '(app)/clocking': ClockingInKit,
+};
+
+async function showClocking(initialUrl = '/clocking') {
+  await renderRouter(routes, { initialUrl });
+  expect(await screen.findByRole('header', { name: 'Clocking widget' })).toBeTruthy();
 }
+
+const widgetSwitch = () => screen.getByLabelText('Widget on the home screen');
+/** A press on the switch's row, which turns it to the other state. */
+const switchWidget = async (on: boolean) => {
+  if (on) expect(widgetSwitch()).not.toBeChecked();
+  else expect(widgetSwitch()).toBeChecked();
+  await fireEvent.press(widgetSwitch());
+};
 
 async function add(id: string, label: string, direction: 'Clock in' | 'Clock out') {
   await fireEvent.changeText(screen.getByLabelText('Stamp value ID'), id);
@@ -38,16 +54,17 @@ const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  useMandatenStore.setState({ selectedMandantenId: 101 });
+  useMandatenStore.setState({
+    selectedMandantenId: 101,
+    mandaten: [{ ID: 101, name: 'Holzbau Huber' }],
+  });
+  useUserStore.setState({ userEmail: 'e@x.de' });
 });
 
 describe('ClockingScreen', () => {
   it('leads to the start without a selected client', async () => {
     useMandatenStore.setState({ selectedMandantenId: null });
-    await renderRouter(
-      { index: () => <Text>entry route</Text>, clocking: ClockingInKit },
-      { initialUrl: '/clocking' },
-    );
+    await renderRouter(routes, { initialUrl: '/clocking' });
     expect(await screen.findByText('entry route')).toBeTruthy();
   });
 
@@ -94,19 +111,29 @@ describe('ClockingScreen', () => {
     secureValues.set(SecureKeys.email, 'e@x.de');
     secureValues.set(SecureKeys.password, 'pw');
     await showClocking();
-    expect(screen.getByText('Widget not configured')).toBeTruthy();
-
-    await fireEvent(screen.getByLabelText('Widget on the home screen'), 'valueChange', true);
-    expect(
-      await screen.findByText('Please set favorites first in the clocking screen'),
-    ).toBeTruthy();
-    expect(useWidgetStore.getState().isEnabled).toBe(false);
+    expect(await screen.findByText('Widget not configured')).toBeTruthy();
+    // The hint to the settings would point away from the switch right above.
+    expect(screen.queryByText('Enable in Settings')).toBeNull();
+    expect(screen.getByText('Switched on, the widget stamps for Holzbau Huber')).toBeTruthy();
 
     await add('11', 'Kommen', 'Clock in');
+    await switchWidget(true);
+    expect(await screen.findByText('Save your favourites first')).toBeTruthy();
+    expect(screen.queryByText('Please set favorites first in the clocking screen')).toBeNull();
+    expect(useWidgetStore.getState().isEnabled).toBe(false);
+    expect(secureValues.has(SecureKeys.widgetEnabled)).toBe(false);
+
     await fireEvent.press(screen.getByText('Save'));
-    await fireEvent(screen.getByLabelText('Widget on the home screen'), 'valueChange', true);
+    expect(screen.queryByText('Save your favourites first')).toBeNull();
+    await switchWidget(true);
     expect(await screen.findByText('Press to unlock')).toBeTruthy();
+    expect(screen.getByText('The widget stamps for Holzbau Huber')).toBeTruthy();
+    expect(screen.getByText('Taps clock you in or out for real')).toBeTruthy();
     expect(secureValues.get(SecureKeys.widgetMandantenId)).toBe('101');
+    expect(JSON.parse(secureValues.get(SecureKeys.widgetOwner) ?? 'null')).toEqual({
+      email: 'e@x.de',
+      mandantId: '101',
+    });
 
     await fireEvent.press(screen.getByLabelText('Unlock'));
     await fireEvent.press(await screen.findByLabelText('Clock In'));
@@ -121,7 +148,70 @@ describe('ClockingScreen', () => {
     // The handler's own timer locks the drawn widget again.
     expect(await screen.findByText('Press to unlock', {}, { timeout: 5000 })).toBeTruthy();
 
-    await fireEvent(screen.getByLabelText('Widget on the home screen'), 'valueChange', false);
+    await switchWidget(false);
     expect(await screen.findByText('Widget not configured')).toBeTruthy();
+  });
+
+  it('shows a widget that another account of the client enabled as not enabled, and draws no rows', async () => {
+    useUserStore.setState({ userEmail: 'kollege@x.de' });
+    secureValues.set(SecureKeys.email, 'kollege@x.de');
+    secureValues.set(SecureKeys.password, 'pw');
+    secureValues.set(SecureKeys.widgetEnabled, 'true');
+    secureValues.set(SecureKeys.widgetMandantenId, '101');
+    secureValues.set(SecureKeys.widgetOwner, '{"email":"mehrere@x.de","mandantId":"101"}');
+    await AsyncStorage.setItem(AsyncKeys.clockingFavorites, '[11]');
+    await AsyncStorage.setItem(AsyncKeys.widgetUnlocked, 'true');
+    await AsyncStorage.setItem(AsyncKeys.widgetUnlockTimestamp, String(Date.now()));
+    await AsyncStorage.setItem(AsyncKeys.widgetState, '{"showClockIn":true}');
+    await showClocking();
+    expect(await screen.findByText('Widget not configured')).toBeTruthy();
+    expect(widgetSwitch()).not.toBeChecked();
+    expect(screen.getByText('Switched on, the widget stamps for Holzbau Huber')).toBeTruthy();
+    expect(screen.queryByLabelText('Wert 11')).toBeNull();
+  });
+
+  const pressBackControl = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  async function pressAndroidBack() {
+    const [event, onBack] = jest.mocked(BackHandler.addEventListener).mock.calls.at(-1)!;
+    expect(event).toBe('hardwareBackPress');
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = onBack({} as never);
+    });
+    expect(handled).toBe(true);
+  }
+
+  it.each([
+    ['from the settings', 'its back control', '/clocking?from=settings', 'settings tab'],
+    ['from the widget', 'its back control', '/clocking', 'start tab'],
+    ['from the settings', 'Android back', '/clocking?from=settings', 'settings tab'],
+    ['from the widget', 'Android back', '/clocking', 'start tab'],
+  ])('opened %s, %s leads back there', async (_from, via, url, back) => {
+    jest.spyOn(BackHandler, 'addEventListener');
+    await showClocking(url);
+    await (via === 'Android back' ? pressAndroidBack() : pressBackControl());
+    expect(await screen.findByText(back)).toBeTruthy();
+  });
+
+  it('takes "07" for the favourite 7', async () => {
+    await showClocking();
+    await add('7', 'Kommen', 'Clock in');
+    await fireEvent.changeText(screen.getByLabelText('Stamp value ID'), '07');
+    expect(screen.getByText('This stamp value is already a favorite')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Add'));
+    await add('0012', 'Gehen', 'Clock out');
+    expect(screen.getAllByText(/^ID \d+ ·/).map((row) => row.props.children)).toEqual([
+      'ID 7 · Clock in',
+      'ID 12 · Clock out',
+    ]);
+  });
+
+  it('says in German that taps stamp for real and what to do first', async () => {
+    useLanguageStore.setState({ locale: 'de' });
+    await renderRouter(routes, { initialUrl: '/clocking' });
+    expect(await screen.findByRole('header', { name: 'Stempel-Widget' })).toBeTruthy();
+    expect(screen.getByText('Ein Tippen stempelt Sie wirklich ein oder aus')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Widget auf dem Startbildschirm'));
+    expect(await screen.findByText('Speichern Sie zuerst Ihre Favoriten')).toBeTruthy();
   });
 });

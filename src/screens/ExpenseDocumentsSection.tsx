@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { EmptyNote } from '../components';
 import { useLanguage } from '../i18n';
 import type { ExpenseDocument } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
@@ -32,7 +33,7 @@ export function ExpenseDocumentsSection({
   onDelete,
   onCamera,
 }: ExpenseDocumentsSectionProps) {
-  const { t } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const text = usePaletteColor(undefined, 'text');
   const danger = usePaletteColor(undefined, 'error');
   const accent = usePaletteColor(undefined, 'mainButton');
@@ -41,6 +42,9 @@ export function ExpenseDocumentsSection({
       <ThemedText type="subtitle">{t('expenses.documents') || 'Documents'}</ThemedText>
       <View style={styles.body}>
         <View style={styles.rows}>
+          {documents.length === 0 ? (
+            <EmptyNote icon="file-image-outline" text={tOwn('emptyState.documents')} />
+          ) : null}
           {documents.map((document, index) => (
             <View key={String(document.ID ?? index)} style={styles.row}>
               <Pressable
@@ -48,7 +52,7 @@ export function ExpenseDocumentsSection({
                 onPress={() => onOpen(document)}
                 style={styles.open}
               >
-                <MaterialCommunityIcons name="file-image" size={22} color={text} />
+                <MaterialCommunityIcons name="file-image" size={22} color={text} aria-hidden />
                 <ThemedText>{documentLabel(document)}</ThemedText>
               </Pressable>
               <IconButton
@@ -57,6 +61,7 @@ export function ExpenseDocumentsSection({
                 size={22}
                 accessibilityLabel={t('common.delete')}
                 onPress={() => onDelete(document)}
+                style={styles.reach}
               />
             </View>
           ))}
@@ -79,5 +84,6 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'flex-start' },
   rows: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
+  reach: { width: 48, height: 48 },
 });

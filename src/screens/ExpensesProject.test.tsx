@@ -93,6 +93,15 @@ it('shows a busy screen until the first detail arrives, then header, documents a
   expect(within(card).getByText('Gross amount 11,90€')).toBeTruthy();
 });
 
+it('says what to do for an expense without receipts, and not once one is there', async () => {
+  const noReceipts = 'No receipts yet. Photograph one with the camera button.';
+  await showDetail(reply(200, detail), reply(200, []));
+  expect(screen.getByText(noReceipts)).toBeTruthy();
+  await act(() => useExpensesStore.setState({ expenseDocuments: documents }));
+  expect(screen.queryByText(noReceipts)).toBeNull();
+  expect(screen.getByText('05.03.2020 - 14:22:10')).toBeTruthy();
+});
+
 it('shows the busy indicator while no detail is held, and keeps the page after a failed load', async () => {
   const net = installFakeFetch(reply(500), reply(200, documents));
   const held: (() => void)[] = [];
@@ -175,3 +184,50 @@ it('uploads nothing when the photo cannot be converted, and enables the camera b
   expect(useGeneralStore.getState().error).toBeNull();
   expect(button('Add image').props.accessibilityState).toMatchObject({ disabled: false });
 });
+
+it.each<[string, unknown]>([
+  ['an object', { 0: { ID: 90, name: 'Bewirtung', netto: 10 } }],
+  ['a text', 'none'],
+  ['null', null],
+])('shows "no items" for a detail whose items are %s', async (_what, items) => {
+  await showDetail(reply(200, { ...detail, items }), reply(200, documents));
+  expect(screen.getByText('03.05.2024 – R-1')).toBeTruthy();
+  expect(screen.getByText('No items found')).toBeTruthy();
+});
+
+it('shows an item without netto from its wert, and one without either with no amounts', async () => {
+  const items = [
+    { ID: 91, name: 'Parken', wert: '5', mwst: 19 },
+    { ID: 92, name: 'Ohne Betrag', mwst: 7 },
+  ];
+  await showDetail(reply(200, { ...detail, items }), reply(200, documents));
+  const parking = within(screen.getByTestId('expense-item-91'));
+  expect(parking.getByText('Net amount 5,00€')).toBeTruthy();
+  expect(parking.getByText('Gross amount 5,95€')).toBeTruthy();
+  const empty = within(screen.getByTestId('expense-item-92'));
+  expect(empty.getByText('7% VAT')).toBeTruthy();
+  expect(parking.getAllByText(/Net amount|Gross amount/)).toHaveLength(2);
+  expect(empty.queryByText(/Net amount|Gross amount/)).toBeNull();
+  expect(screen.queryByText(/NaN/)).toBeNull();
+});
+
+it.each<[string, () => Promise<unknown>]>([
+  ['by its Close button', () => fireEvent.press(button('Close'))],
+  ['by the back button', () => fireEvent(screen.getByTestId('camera-window'), 'requestClose')],
+])(
+  'uploads nothing when the camera is closed %s while a photo is being taken',
+  async (_how, close) => {
+    let finish: (photo: { uri: string }) => void = () => undefined;
+    cameraControl.takePictureAsync.mockImplementation(() => new Promise((done) => (finish = done)));
+    const net = await showDetail(...refreshAnswers);
+    await fireEvent.press(button('Add image'));
+    await fireEvent.press(button('Take picture'));
+    await close();
+    expect(screen.queryByRole('button', { name: 'Take picture' })).toBeNull();
+
+    await act(async () => finish({ uri: 'file:///photo.jpg' }));
+    await settle();
+    expect(net.calls).toHaveLength(2);
+    expect(button('Add image').props.accessibilityState).toMatchObject({ disabled: false });
+  },
+);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -72,6 +72,12 @@ export function ExpensesProject() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [editing, setEditing] = useState<ExpenseItem | null>(null);
   const [cameraOpen, setCameraOpen] = useState(false);
+  // A photo that arrives after the camera window was closed (by back or Escape while it slides
+  // away) is not uploaded.
+  const cameraOpenRef = useRef(false);
+  useEffect(() => {
+    cameraOpenRef.current = cameraOpen;
+  }, [cameraOpen]);
   const [uploading, setUploading] = useState(false);
   const viewer = useDocumentViewer();
 
@@ -92,7 +98,8 @@ export function ExpensesProject() {
       </View>
     );
   }
-  if (expenseDetailLoading && !selectedExpenseDetail) {
+  // The busy screen would unmount an open drawer.
+  if (expenseDetailLoading && !selectedExpenseDetail && !drawerOpen) {
     return (
       <View style={[styles.centre, { backgroundColor: background }]}>
         <ActivityIndicator size="large" color={spinner} accessibilityLabel={t('common.loading')} />
@@ -101,7 +108,8 @@ export function ExpensesProject() {
   }
 
   const detail = selectedExpenseDetail ?? {};
-  const items = detail.items ?? [];
+  // The service may answer a detail without items as something other than a list.
+  const items: ExpenseItem[] = Array.isArray(detail.items) ? detail.items : [];
   const closeDrawer = () => {
     setDrawerOpen(false);
     setEditing(null);
@@ -118,6 +126,8 @@ export function ExpensesProject() {
     if (await deleteExpenseDocument(document.ID)) void getExpenseDocuments(expenseId);
   };
   const upload = async (uri: string) => {
+    if (!cameraOpenRef.current) return;
+    cameraOpenRef.current = false;
     setCameraOpen(false);
     setUploading(true);
     try {
@@ -210,7 +220,12 @@ export function ExpensesProject() {
           />
         ) : null}
       </ContentBottomDrawer>
-      <Modal visible={cameraOpen} animationType="slide" onRequestClose={() => setCameraOpen(false)}>
+      <Modal
+        visible={cameraOpen}
+        animationType="slide"
+        onRequestClose={() => setCameraOpen(false)}
+        testID="camera-window"
+      >
         <FullscreenCamera
           onCancel={() => setCameraOpen(false)}
           onCaptured={(uri) => void upload(uri)}

@@ -85,9 +85,19 @@ it('after a failed first load shows the total 0 and no cards', async () => {
   );
 });
 
+it('names the project, and says what to do when it has no expenses', async () => {
+  useProjectsStore.setState({ selectedProject: { ID: 7, name: 'Dachausbau' } });
+  await showExpenses(reply(200, { items: [], bruttoTotal: 0 }));
+  expect(screen.getByText('Dachausbau')).toBeTruthy();
+  expect(screen.getByText('Gross amount total: 0 €')).toBeTruthy();
+  expect(
+    screen.getByText('No expenses for this project yet. Add one with the + button.'),
+  ).toBeTruthy();
+});
+
 it('opens an expense: holds it and its ID, then shows the detail route', async () => {
   await showExpenses(reply(200, list));
-  await fireEvent.press(screen.getByRole('button', { name: 'H-7' }));
+  await fireEvent.press(screen.getByRole('button', { name: /H-7/ }));
   expect(useExpensesStore.getState()).toMatchObject({
     selectedExpenseItem: list.items[1],
     selectedExpenseItemId: '12',
@@ -117,4 +127,18 @@ it('changes the date in a dialog: an unchanged day goes back as the same text', 
   await settle();
   expect(posts(net)).toEqual(['{"action":"lswe_update","id":"12","date":"2024-05-04"}']);
   expect(lists(net)).toBe(2);
+});
+
+it('keeps showing the saved day while the date dialog fades out', async () => {
+  await showExpenses(reply(200, list), reply(200, { status: 'ok' }), reply(200, list));
+  await swipeOpen(0);
+  await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+  // The save has been answered; the dialog is on its way out and has not gone yet.
+  await act(async () => undefined);
+  const fading = within(screen.getByTestId(EDIT_EXPENSE_DIALOG));
+  expect(fading.getByRole('button', { name: '03.05.2024' })).toBeTruthy();
+  expect(fading.queryByRole('button', { name: '06.05.2024' })).toBeNull();
+  await settle();
+  expect(screen.queryByTestId(EDIT_EXPENSE_DIALOG)).toBeNull();
 });

@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import {
   AddExpenseForm,
   ApplicationCard,
   BottomDrawerButton,
   ContentBottomDrawer,
+  EmptyNote,
+  FormDialog,
   IconTextButton,
   LsweEditForm,
   mapLsweToCardData,
@@ -17,6 +18,7 @@ import { useLanguage } from '../i18n';
 import { useExpensesFacade, type ExpenseSummary } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
 
+import { SelectedProjectName } from './SelectedProjectName';
 import { useLoadForSelectedProject } from './useLoadForSelectedProject';
 
 const ADD_DRAWER_HEIGHTS = ['95%', '95%'];
@@ -43,14 +45,15 @@ export function ExpensesScreen() {
     clearSelectedExpenseDetail,
     clearExpenseDocuments,
   } = useExpensesOfSelectedProject();
-  const { t } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const router = useRouter();
   const background = usePaletteColor(undefined, 'background');
   const spinner = usePaletteColor(undefined, 'activityIndicator');
   const [adding, setAdding] = useState(false);
   const [editing, setEditing] = useState<ExpenseSummary | null>(null);
 
-  if (expensesLoading && expenses.length === 0) {
+  // The busy screen would unmount an open drawer or dialog.
+  if (expensesLoading && expenses.length === 0 && !adding && editing === null) {
     return (
       <View style={[styles.busy, { backgroundColor: background }]}>
         <ActivityIndicator size="large" color={spinner} accessibilityLabel={t('common.loading')} />
@@ -88,9 +91,15 @@ export function ExpensesScreen() {
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={expensesLoading} onRefresh={getExpenses} />}
         ListHeaderComponent={
-          <ThemedText type="defaultSemiBold" style={styles.total}>
-            {`${t('expenses.totalBrutto')}: ${expensesBruttoTotal} €`}
-          </ThemedText>
+          <>
+            <SelectedProjectName />
+            <ThemedText type="defaultSemiBold" style={styles.total}>
+              {`${t('expenses.totalBrutto')}: ${expensesBruttoTotal} €`}
+            </ThemedText>
+          </>
+        }
+        ListEmptyComponent={
+          <EmptyNote icon="receipt-text-outline" text={tOwn('emptyState.expenses')} />
         }
         renderItem={({ item }) => (
           <ApplicationCard
@@ -115,24 +124,23 @@ export function ExpensesScreen() {
           <AddExpenseForm onSuccess={() => void getExpenses()} onClose={() => setAdding(false)} />
         ) : null}
       </ContentBottomDrawer>
-      <Portal>
-        <Dialog
-          visible={editing !== null}
-          onDismiss={() => setEditing(null)}
-          testID={EDIT_EXPENSE_DIALOG}
-        >
-          <Dialog.Content>
-            <LsweEditForm
-              initialData={editing}
-              onCancel={() => setEditing(null)}
-              onSuccess={() => {
-                setEditing(null);
-                void getExpenses();
-              }}
-            />
-          </Dialog.Content>
-        </Dialog>
-      </Portal>
+      <FormDialog
+        value={editing}
+        onDismiss={() => setEditing(null)}
+        label={t('common.edit')}
+        testID={EDIT_EXPENSE_DIALOG}
+      >
+        {(expense) => (
+          <LsweEditForm
+            initialData={expense}
+            onCancel={() => setEditing(null)}
+            onSuccess={() => {
+              setEditing(null);
+              void getExpenses();
+            }}
+          />
+        )}
+      </FormDialog>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { ProjectCard } from '../components';
+import { useLanguageStore } from '../i18n';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../state';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { STOPWATCH_STORAGE_KEY, useProjectsStore } from '../testing/projectsState';
@@ -104,14 +105,14 @@ describe('HomeScreen project list', () => {
     await showHome();
     expect(service.actions().slice(0, 2)).toEqual(['projects_list', 'config']);
     expect(screen.getByText('Open Projects')).toBeTruthy();
-    expect(screen.getByText('DACH')).toBeTruthy();
+    expect(screen.getByText('DACH', { includeHiddenElements: true })).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Go to Dach'));
     await act(async () => undefined);
     expect(useProjectsStore.getState()).toMatchObject({ selectedProjectId: 12 });
     expect(service.actions()).toContain('arbeiten_list');
-    // The add panel opens on the running stopwatch.
-    expect(screen.getByText('Add a new time entry')).toBeTruthy();
+    // The add panel opens, one turn later, on the running stopwatch.
+    expect(await screen.findByText('Add a new time entry')).toBeTruthy();
     expect(screen.getByText('Stop')).toBeTruthy();
   });
 
@@ -134,7 +135,7 @@ describe('HomeScreen project list', () => {
       zeiten_list: { status: 200, body: [entry(1)] },
     });
     await showHome();
-    await fireEvent.press(screen.getByText('KELLER'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Keller' }));
     await act(async () => undefined);
     expect(useProjectsStore.getState()).toMatchObject({ selectedProjectId: '13' });
     expect(screen.getByText('Time list of the current month')).toBeTruthy();
@@ -237,11 +238,57 @@ describe('ProjectTimeList in the project view', () => {
       von: '08:00',
       bis: '16:30',
     });
-    expect(screen.queryByDisplayValue('Neu')).toBeNull();
+    // The dialog fades out with its values while the month reloads behind it.
+    await waitFor(() => expect(screen.queryByDisplayValue('Neu')).toBeNull());
     expect(useProjectsStore.getState().selectedZeitenEntry).toBeNull();
     expect(await screen.findByRole('progressbar')).toBeTruthy();
 
     await act(async () => releaseReload());
     expect(screen.getByText('Eintrag 1')).toBeTruthy();
+  });
+});
+
+describe('the project view says which project and month it shows', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 5, 9, 0),
+      doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    });
+    useProjectsStore.setState({
+      selectedProjectId: 12,
+      selectedProject: projects[0],
+      projectWorks: [{ ID: 3, name: 'Montage' }],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, string]>([
+    ['en', 'Time list of the current month', 'December 2026 · 8,75 h'],
+    ['de', 'Zeitliste des aktuellen Monats', 'Dezember 2026 · 8,75 h'],
+  ])('in %s: under %p the project and %p', async (locale, title, month) => {
+    await act(() => useLanguageStore.getState().setLocale(locale));
+    fakeService({
+      projects_list: { status: 200, body: projects },
+      config: { status: 200, body: {} },
+      zeiten_list: { status: 200, body: [entry(1), entry(2, { duration_h: 0.25 })] },
+    });
+    await showHome();
+    expect(screen.getByText(title)).toBeTruthy();
+    const context = within(screen.getByTestId('project-month-context'));
+    expect(context.getByText('Dach')).toBeTruthy();
+    expect(context.getByText(month)).toBeTruthy();
+  });
+
+  it('shows a month without entries as 0 h and says what to do next', async () => {
+    fakeService({
+      projects_list: { status: 200, body: projects },
+      config: { status: 200, body: {} },
+      zeiten_list: { status: 200, body: [] },
+    });
+    await showHome();
+    expect(screen.getByText('December 2026 · 0 h')).toBeTruthy();
+    expect(
+      screen.getByText('No working times this month yet. Add one with the + button.'),
+    ).toBeTruthy();
   });
 });

@@ -121,6 +121,17 @@ describe('InfoScreen', () => {
     ]);
   });
 
+  it('names the project on every card', async () => {
+    installFakeFetch(...twoProjects);
+    await showInfo();
+    await act(async () => undefined);
+    const cardText = (id: number) => readingOrder(screen.getByTestId(`time-entry-${id}`));
+    expect(cardText(11)).toContain('Harbour');
+    expect(cardText(12)).toContain('Harbour');
+    expect(cardText(21)).toContain('Dock');
+    expect(cardText(21)).not.toContain('Harbour');
+  });
+
   it('labels the months in German and counts one entry as "1 Eintrag"', async () => {
     await act(() => useLanguageStore.getState().setLocale('de'));
     installFakeFetch(...twoProjects);

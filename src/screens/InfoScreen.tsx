@@ -108,7 +108,8 @@ export function InfoScreen() {
   if (firstLoad && !overview) {
     return (
       <View style={[styles.busy, { backgroundColor: background }]}>
-        <ActivityIndicator size="large" color={spinner} />
+        {/* The line beside it says what is loading. */}
+        <ActivityIndicator size="large" color={spinner} aria-hidden />
         <ThemedText>{t('info.loading')}</ThemedText>
       </View>
     );
@@ -139,6 +140,7 @@ export function InfoScreen() {
             testID={`time-entry-${entryKey(item, index)}`}
             data={timeCardData(item)}
             title={typeof item.name === 'string' ? item.name : ''}
+            project={item.projectName}
             deleteable
             onDelete={() => void remove(item)}
           />

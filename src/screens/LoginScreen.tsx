@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -7,6 +7,8 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -16,8 +18,10 @@ import { useAuthFacade } from '../services/session';
 import { usePaletteColor } from '../theme';
 
 import { loadSignedInScreens } from './lazySignedIn';
+import { CURRENT_PASSWORD_AUTOFILL } from './passwordAutofill';
 
-const logo = require('../../assets/images/icon.png') as number;
+// The logo without a ground of its own, so it sits on the screen's background in both themes.
+const logo = require('../../assets/images/logo.png') as number;
 
 /** Sign-in with the e-mail and password of the service account. */
 export function LoginScreen() {
@@ -25,6 +29,7 @@ export function LoginScreen() {
   const { t } = useLanguage();
   const router = useRouter();
   const [passwordVisible, setPasswordVisible] = useState(false);
+  const passwordField = useRef<NativeTextInput>(null);
   const background = usePaletteColor(undefined, 'background');
   const fieldBackground = usePaletteColor(undefined, 'elevation');
 
@@ -46,7 +51,14 @@ export function LoginScreen() {
       testID="login-screen"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.content} onPress={Keyboard.dismiss} accessible={false}>
+        {/* The press area that hides the keyboard lies behind the fields, not around them: on
+            the web a press passed up to it would take the focus from the field just pressed. */}
+        <View style={styles.content}>
+          <Pressable
+            accessible={false}
+            onPress={Keyboard.dismiss}
+            style={StyleSheet.absoluteFill}
+          />
           <Image
             source={logo}
             style={styles.logo}
@@ -63,10 +75,13 @@ export function LoginScreen() {
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
             textAlign="center"
             style={fieldStyle}
           />
           <TextInput
+            ref={passwordField}
             label={passwordLabel}
             accessibilityLabel={passwordLabel}
             placeholder="********"
@@ -74,11 +89,15 @@ export function LoginScreen() {
             onChangeText={setUserPassword}
             secureTextEntry={!passwordVisible}
             autoCapitalize="none"
-            autoComplete="password"
+            autoComplete={CURRENT_PASSWORD_AUTOFILL}
+            returnKeyType="go"
+            onSubmitEditing={() => void signIn()}
             textAlign="center"
             style={fieldStyle}
+            contentStyle={styles.besideEye}
             right={
               <TextInput.Icon
+                style={styles.eye}
                 icon={passwordVisible ? 'eye' : 'eye-off'}
                 accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
                 onPress={() => {
@@ -91,7 +110,7 @@ export function LoginScreen() {
           <MainButton height={30} fontSize={12} onPress={signIn} style={styles.button}>
             {t('auth.loginButton')}
           </MainButton>
-        </Pressable>
+        </View>
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -103,4 +122,8 @@ const styles = StyleSheet.create({
   logo: { width: 300, height: 300, maxWidth: '100%' },
   field: { width: '90%' },
   button: { width: '90%' },
+  // The eye at the field's right end, a finger's reach wide. The kit ends the typed text 40 short
+  // of the field's end for it; the wider eye reaches 12 further, so the text ends 52 short.
+  eye: { margin: 0, width: 48, height: 48 },
+  besideEye: { marginRight: 52 },
 });

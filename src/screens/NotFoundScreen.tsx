@@ -1,9 +1,11 @@
 import { usePathname, useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MainButton } from '../components/MainButton';
 import { useLanguage } from '../i18n';
 import { ThemedText, usePaletteColor } from '../theme';
+
+import { messageScreenStyles as styles } from './messageScreenStyles';
 
 /** A path that no route matches: a short note and the way back to the start. */
 export function NotFoundScreen() {
@@ -24,9 +26,3 @@ export function NotFoundScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { textAlign: 'center' },
-  button: { minWidth: 160 },
-});

@@ -2,20 +2,25 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Keyboard,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type ListRenderItem,
 } from 'react-native';
-import { Modal } from 'react-native-paper';
 
-import { CardPressArea, TimeInfoCard, ZeitenForm, type TimeInfoCardData } from '../components';
+import {
+  EmptyNote,
+  FormDialog,
+  TimeInfoCard,
+  ZeitenForm,
+  type TimeInfoCardData,
+} from '../components';
 import { CARD_LIST_RENDERING } from '../components/cardParts';
 import { useLanguage } from '../i18n';
 import { useProjectFacade, type EntityId, type ZeitenEntry } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
+
+import { ProjectMonthContext } from './ProjectMonthContext';
 
 const dayPart = (dateTime: unknown) =>
   typeof dateTime === 'string' && dateTime !== '' ? (dateTime.split(' ')[0] ?? '') : '';
@@ -47,7 +52,7 @@ export function ProjectTimeList() {
     selectedZeitenEntry,
     clearSelectedZeitenEntry,
   } = useProjectFacade();
-  const { t } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const [refreshing, setRefreshing] = useState(false);
   const [editOpen, setEditOpen] = useState(false);
   // A delete filters the list as it is when the answer arrives, not as it was when it began.
@@ -57,6 +62,7 @@ export function ProjectTimeList() {
   }, [zeitenList]);
   const busyColor = usePaletteColor(undefined, 'activityIndicator');
   const dialogColor = usePaletteColor(undefined, 'cardBackground');
+  const dialogEntry = editOpen ? selectedZeitenEntry : null;
 
   useEffect(() => {
     if (zeitenList.length === 0) void getZeitenList();
@@ -91,14 +97,13 @@ export function ProjectTimeList() {
   };
 
   const renderEntry: ListRenderItem<ZeitenEntry> = ({ item }) => (
-    <CardPressArea accessibilityRole="button" onPress={() => void openEntry(item.ID)}>
-      <TimeInfoCard
-        data={timeCardData(item)}
-        displayDescription={false}
-        deleteable
-        onDelete={() => void deleteEntry(item.ID)}
-      />
-    </CardPressArea>
+    <TimeInfoCard
+      data={timeCardData(item)}
+      displayDescription={false}
+      deleteable
+      onDelete={() => void deleteEntry(item.ID)}
+      onPress={() => void openEntry(item.ID)}
+    />
   );
 
   return (
@@ -119,41 +124,39 @@ export function ProjectTimeList() {
           <ThemedText type="subtitle" accessibilityRole="header" style={styles.title}>
             {t('projects.timeListOfTheCurrentMonth')}
           </ThemedText>
+          <ProjectMonthContext />
           <FlatList
             {...CARD_LIST_RENDERING}
             data={zeitenList}
             keyExtractor={entryKey}
             renderItem={renderEntry}
+            ListEmptyComponent={
+              <EmptyNote icon="clock-plus-outline" text={tOwn('emptyState.month')} />
+            }
             contentContainerStyle={styles.list}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           />
         </>
       )}
-      {/* Drawn in place, not in a portal, so that the status overlays stay above the dialog. */}
-      <Modal
-        visible={editOpen && selectedZeitenEntry !== null}
+      <FormDialog
+        value={dialogEntry}
         onDismiss={closeDialog}
+        label={t('common.edit')}
         testID="zeiten-edit-dialog"
-        contentContainerStyle={[styles.dialog, { backgroundColor: dialogColor }]}
+        style={{ backgroundColor: dialogColor }}
       >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          onScrollBeginDrag={Keyboard.dismiss}
-        >
-          {selectedZeitenEntry ? (
-            <ZeitenForm
-              mode="update"
-              initialData={selectedZeitenEntry}
-              onCancel={closeDialog}
-              onSuccess={() => {
-                void getZeitenList();
-                closeDialog();
-              }}
-            />
-          ) : null}
-        </ScrollView>
-      </Modal>
+        {(entry) => (
+          <ZeitenForm
+            mode="update"
+            initialData={entry}
+            onCancel={closeDialog}
+            onSuccess={() => {
+              void getZeitenList();
+              closeDialog();
+            }}
+          />
+        )}
+      </FormDialog>
     </View>
   );
 }
@@ -163,5 +166,4 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   title: { textAlign: 'center', marginVertical: 8 },
   list: { gap: 10, paddingHorizontal: 12, paddingBottom: 96 },
-  dialog: { margin: 16, padding: 16, borderRadius: 16, maxHeight: '90%' },
 });

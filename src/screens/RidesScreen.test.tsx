@@ -41,6 +41,7 @@ async function showRides(...answers: FakeAnswer[]) {
 }
 
 const dialog = () => within(screen.getByTestId(EDIT_DIALOG));
+const emptyNote = 'No rides for this project yet. Add one with the + button.';
 const noDialog = () => expect(screen.queryByTestId(EDIT_DIALOG)).toBeNull();
 
 const requests = (net: ReturnType<typeof installFakeFetch>) =>
@@ -52,6 +53,7 @@ describe('the header total', () => {
     [20, '20'],
     [0.1 + 0.2, '0.3'],
     [0, '0'],
+    [1.005, '1.01'],
     [2.5 + 0.25 + 0.125, '2.88'],
   ])('writes %p as %s', (total, shown) => {
     expect(formatTotalKm(total)).toBe(shown);
@@ -102,8 +104,18 @@ describe('RidesScreen', () => {
       'Error fetching rides: Request failed with status 500',
     );
     expect(screen.queryByText(/Total kilometers/)).toBeNull();
+    // A failed load cannot tell that there are no rides.
+    expect(screen.queryByText(emptyNote)).toBeNull();
     expect(screen.queryAllByTestId(SWIPEABLE_ROW)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('names the project and says what to do when it has no rides', async () => {
+    useProjectsStore.setState({ selectedProject: { ID: 7, name: 'Dachausbau' } });
+    await showRides(reply(200, []));
+    expect(screen.getByText('Dachausbau')).toBeOnTheScreen();
+    expect(screen.getByText('Total kilometers: 0')).toBeOnTheScreen();
+    expect(screen.getByText(emptyNote)).toBeOnTheScreen();
   });
 
   it('edits a ride in the dialog: loaded by id, saved without day, then the list reloads', async () => {
@@ -203,6 +215,42 @@ describe('RidesScreen', () => {
     expect(screen.getByLabelText('Description (required)').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Date: 06.05.2024' })).toBeOnTheScreen();
     expect(screen.getByText('Total kilometers: 12.5')).toBeOnTheScreen();
+  });
+
+  it('keeps the drawer open with its day through the reload after the first ride', async () => {
+    const added = { ID: 9, datum: '2024-05-06', wert: 12.5, text: 'Site visit' };
+    const net = await showRides(
+      reply(200, []),
+      reply(201, { status: 'ok', id: 9 }),
+      reply(200, [added]),
+    );
+    await press('Add ride');
+    await act(async () => jest.advanceTimersByTime(0));
+    await settle();
+    // Past midnight: a form started again would take the new day.
+    jest.setSystemTime(new Date(2024, 4, 7, 0, 5));
+
+    const scripted = net.fake.getMockImplementation()!;
+    let answerList: () => void = () => undefined;
+    net.fake.mockImplementationOnce(scripted).mockImplementationOnce(
+      (...call) =>
+        new Promise((done) => {
+          answerList = () => done(scripted(...call));
+        }),
+    );
+    await fireEvent.changeText(screen.getByLabelText('Kilometers'), '12.5');
+    await fireEvent.changeText(screen.getByLabelText('Description (required)'), 'Site visit');
+    await press('Save');
+    await settle();
+    expect(useRidesStore.getState().ridesLoading).toBe(true);
+    expect(screen.getByRole('header', { name: 'Add ride' })).toBeOnTheScreen();
+
+    await act(async () => answerList());
+    await settle();
+    expect(screen.getByText('Total kilometers: 12.5')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Add ride' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Kilometers').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Date: 06.05.2024' })).toBeOnTheScreen();
   });
 
   it('reloads when another project is chosen, not when the selection is cleared', async () => {

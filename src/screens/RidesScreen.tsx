@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import {
   AddRideForm,
   BottomDrawerButton,
-  CardPressArea,
   ContentBottomDrawer,
+  EmptyNote,
+  FormDialog,
   IconTextButton,
   RidesForm,
   UniversalCard,
@@ -16,8 +16,9 @@ import { CARD_LIST_RENDERING } from '../components/cardParts';
 import { useLanguage } from '../i18n';
 import { heldRides, heldTotalKm, useRidesFacade, type Ride } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
-import { formatDateGerman } from '../utils';
+import { formatDateGerman, roundHalfUp } from '../utils';
 
+import { SelectedProjectName } from './SelectedProjectName';
 import { useLoadForSelectedProject } from './useLoadForSelectedProject';
 
 const ADD_DRAWER_HEIGHTS = ['70%', '95%'];
@@ -40,8 +41,7 @@ export function mapRidesToCard(ride: Ride): Ride & UniversalCardData {
  * point as separator. Rounding keeps sums such as 0.1 + 0.2 from showing their binary rest.
  */
 export function formatTotalKm(totalKm: number): string {
-  const rounded = Math.round(totalKm * 100) / 100;
-  return String(Object.is(rounded, -0) ? 0 : rounded);
+  return String(roundHalfUp(totalKm, 2));
 }
 
 const rideId = (ride: Ride) => ride.ID ?? ride.id;
@@ -56,17 +56,16 @@ function useRidesOfSelectedProject() {
 export function RidesScreen() {
   const { rides, ridesLoading, selectedRide, clearSelectedRide, getRides, getRide, deleteRide } =
     useRidesOfSelectedProject();
-  const { t } = useLanguage();
+  const { t, tOwn } = useLanguage();
   const background = usePaletteColor(undefined, 'background');
   const spinner = usePaletteColor(undefined, 'activityIndicator');
   const [adding, setAdding] = useState(false);
-  // The dialog keeps showing its ride while it fades out after the selection is cleared.
-  const [dialogRide, setDialogRide] = useState(selectedRide);
-  if (selectedRide !== null && selectedRide !== dialogRide) setDialogRide(selectedRide);
   const list = heldRides(rides);
   const totalKm = heldTotalKm(rides);
 
-  if (ridesLoading && list.length === 0) {
+  // The busy screen would unmount an open drawer or dialog: the reload after the first ride
+  // must leave the drawer open.
+  if (ridesLoading && list.length === 0 && !adding && selectedRide === null) {
     return (
       <View style={[styles.busy, { backgroundColor: background }]}>
         <ActivityIndicator size="large" color={spinner} accessibilityLabel={t('common.loading')} />
@@ -99,22 +98,30 @@ export function RidesScreen() {
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={ridesLoading} onRefresh={getRides} />}
         ListHeaderComponent={
+          <>
+            <SelectedProjectName />
+            {totalKm === null ? null : (
+              <ThemedText type="defaultSemiBold" style={styles.total}>
+                {`${t('rides.totalKm')}: ${formatTotalKm(totalKm)}`}
+              </ThemedText>
+            )}
+          </>
+        }
+        ListEmptyComponent={
+          // Only a load that succeeded can say there are no rides.
           totalKm === null ? null : (
-            <ThemedText type="defaultSemiBold" style={styles.total}>
-              {`${t('rides.totalKm')}: ${formatTotalKm(totalKm)}`}
-            </ThemedText>
+            <EmptyNote icon="car-hatchback" text={tOwn('emptyState.rides')} />
           )
         }
         renderItem={({ item }) => (
-          <CardPressArea accessibilityRole="button" onPress={() => edit(item)}>
-            <UniversalCard
-              data={mapRidesToCard(item)}
-              editable
-              onEdit={() => edit(item)}
-              deleteable
-              onDelete={() => void remove(item)}
-            />
-          </CardPressArea>
+          <UniversalCard
+            data={mapRidesToCard(item)}
+            editable
+            onEdit={() => edit(item)}
+            deleteable
+            onDelete={() => void remove(item)}
+            onPress={() => edit(item)}
+          />
         )}
       />
       <BottomDrawerButton onPress={() => setAdding(true)} accessibilityLabel={t('rides.addRide')} />
@@ -126,26 +133,25 @@ export function RidesScreen() {
       >
         <AddRideForm />
       </ContentBottomDrawer>
-      <Portal>
-        <Dialog
-          visible={selectedRide !== null}
-          onDismiss={clearSelectedRide}
-          style={styles.dialog}
-          testID={EDIT_DIALOG}
-        >
-          <Dialog.Content role="dialog" aria-label={t('rides.update')}>
-            <RidesForm
-              mode="update"
-              initialData={dialogRide}
-              onCancel={clearSelectedRide}
-              onSuccess={() => {
-                clearSelectedRide();
-                void getRides();
-              }}
-            />
-          </Dialog.Content>
-        </Dialog>
-      </Portal>
+      <FormDialog
+        value={selectedRide}
+        onDismiss={clearSelectedRide}
+        label={t('rides.update')}
+        style={styles.dialog}
+        testID={EDIT_DIALOG}
+      >
+        {(ride) => (
+          <RidesForm
+            mode="update"
+            initialData={ride}
+            onCancel={clearSelectedRide}
+            onSuccess={() => {
+              clearSelectedRide();
+              void getRides();
+            }}
+          />
+        )}
+      </FormDialog>
     </View>
   );
 }

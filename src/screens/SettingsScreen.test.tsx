@@ -121,7 +121,7 @@ describe('SettingsScreen', () => {
     secureValues.set(SecureKeys.widgetEnabled, 'true');
     const read = jest.spyOn(SecureStore, 'getItemAsync');
     await showSettings();
-    expect(screen.getByLabelText('Home-screen widget').props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Home-screen widget' })).toBeChecked();
     expect(read.mock.calls.filter(([key]) => key === SecureKeys.widgetEnabled)).toHaveLength(1);
   });
 });
@@ -135,7 +135,7 @@ describe('the widget switch', () => {
   ])('asks for favourites %s and leads to the clocking screen', async (_name, clientId) => {
     useMandatenStore.setState({ selectedMandantenId: clientId });
     await showSettings();
-    await fireEvent(widgetSwitch(), 'valueChange', true);
+    await fireEvent.press(widgetSwitch());
     expect(await screen.findByText('No Favorites Set')).toBeTruthy();
     expect(
       screen.getByText(
@@ -151,12 +151,12 @@ describe('the widget switch', () => {
   it('enables the widget for the selected client, and resets it after asking', async () => {
     await AsyncStorage.setItem(AsyncKeys.clockingFavorites, JSON.stringify([3]));
     await showSettings();
-    await fireEvent(widgetSwitch(), 'valueChange', true);
+    await fireEvent.press(widgetSwitch());
     expect(secureValues.get(SecureKeys.widgetEnabled)).toBe('true');
     expect(secureValues.get(SecureKeys.widgetMandantenId)).toBe('17');
-    expect(widgetSwitch().props.value).toBe(true);
+    expect(widgetSwitch()).toBeChecked();
 
-    await fireEvent(widgetSwitch(), 'valueChange', false);
+    await fireEvent.press(widgetSwitch());
     expect(screen.getByText('Reset Widget?')).toBeTruthy();
     expect(
       screen.getByText(
@@ -166,11 +166,11 @@ describe('the widget switch', () => {
     await fireEvent.press(screen.getByText('Cancel'));
     expect(secureValues.get(SecureKeys.widgetEnabled)).toBe('true');
 
-    await fireEvent(widgetSwitch(), 'valueChange', false);
+    await fireEvent.press(widgetSwitch());
     await fireEvent.press(screen.getByText('Reset'));
     await waitFor(() => expect(screen.queryByText('Reset Widget?')).toBeNull());
     expect(secureValues.has(SecureKeys.widgetEnabled)).toBe(false);
-    expect(widgetSwitch().props.value).toBe(false);
+    expect(widgetSwitch()).not.toBeChecked();
   });
 
   it('opens the clocking screen from its button', async () => {

@@ -48,6 +48,7 @@ export function SettingsScreen() {
             buttonColor={backColor}
             textColor="#fff"
             onPress={back}
+            contentStyle={styles.reach}
           >
             Back
           </Button>
@@ -59,6 +60,7 @@ export function SettingsScreen() {
           buttonColor={logoutColor}
           textColor="#fff"
           onPress={signOut}
+          contentStyle={styles.reach}
         >
           {t('clientChoice.logout')}
         </Button>
@@ -82,4 +84,5 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   content: { padding: 16, gap: 28 },
+  reach: { minHeight: 48 },
 });

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Switch, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { SwitchRow } from '../components';
 import { useLanguage } from '../i18n';
 import { useMandantenFacade } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
@@ -30,12 +31,12 @@ export function SettingsWidgetSection() {
   const { t, tOwn } = useLanguage();
   const router = useRouter();
   const [dialog, setDialog] = useState<OpenDialog>(null);
-  const accent = usePaletteColor(undefined, 'mainButton');
   const errorColor = usePaletteColor(undefined, 'error');
 
   const openClocking = () => {
     setDialog(null);
-    router.push(CLOCKING_ROUTE);
+    // The clocking screen's way back leads here.
+    router.push({ pathname: CLOCKING_ROUTE, params: { from: 'settings' } });
   };
 
   const handleWidgetToggle = async (on: boolean) => {
@@ -59,22 +60,24 @@ export function SettingsWidgetSection() {
   return (
     <View style={styles.section}>
       <ThemedText type="subtitle">{tOwn('settings.widget')}</ThemedText>
-      <View style={styles.row}>
-        <ThemedText style={styles.label}>{tOwn('settings.widgetSwitch')}</ThemedText>
-        <Switch
-          value={isEnabled}
-          disabled={isLoading}
-          color={accent}
-          onValueChange={(on) => void handleWidgetToggle(on)}
-          accessibilityLabel={tOwn('settings.widgetSwitch')}
-        />
-      </View>
+      <SwitchRow
+        label={tOwn('settings.widgetSwitch')}
+        value={isEnabled}
+        disabled={isLoading}
+        onValueChange={(on) => void handleWidgetToggle(on)}
+      />
       {error && dialog === null ? (
         <ThemedText style={styles.error} lightColor={errorColor} darkColor={errorColor}>
           {error}
         </ThemedText>
       ) : null}
-      <Button mode="outlined" icon="clock-outline" onPress={openClocking} style={styles.clocking}>
+      <Button
+        mode="outlined"
+        icon="clock-outline"
+        onPress={openClocking}
+        style={styles.clocking}
+        contentStyle={styles.reach}
+      >
         {t('common.clocking') || 'Clocking'}
       </Button>
 
@@ -87,8 +90,12 @@ export function SettingsWidgetSection() {
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setDialog(null)}>Cancel</Button>
-            <Button onPress={openClocking}>Go to Clocking</Button>
+            <Button onPress={() => setDialog(null)} contentStyle={styles.reach}>
+              Cancel
+            </Button>
+            <Button onPress={openClocking} contentStyle={styles.reach}>
+              Go to Clocking
+            </Button>
           </Dialog.Actions>
         </Dialog>
         <Dialog visible={dialog === 'reset'} onDismiss={() => setDialog(null)}>
@@ -100,8 +107,12 @@ export function SettingsWidgetSection() {
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button onPress={() => setDialog(null)}>Cancel</Button>
-            <Button onPress={reset}>Reset</Button>
+            <Button onPress={() => setDialog(null)} contentStyle={styles.reach}>
+              Cancel
+            </Button>
+            <Button onPress={reset} contentStyle={styles.reach}>
+              Reset
+            </Button>
           </Dialog.Actions>
         </Dialog>
       </Portal>
@@ -111,8 +122,7 @@ export function SettingsWidgetSection() {
 
 const styles = StyleSheet.create({
   section: { gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { flex: 1 },
   error: { fontSize: 13 },
   clocking: { alignSelf: 'flex-start' },
+  reach: { minHeight: 48 },
 });

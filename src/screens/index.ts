@@ -1,6 +1,7 @@
 export { ClientChoiceScreen } from './ClientChoiceScreen';
 export { LoginScreen } from './LoginScreen';
 export { NotFoundScreen } from './NotFoundScreen';
+export { RouteErrorBoundary } from './RouteErrorBoundary';
 export { SettingsScreen } from './SettingsScreen';
 export { TabPlaceholder } from './TabPlaceholder';
 export { ClockingScreen } from './ClockingScreen';

@@ -1,8 +1,8 @@
-import { receiptUploadTimeoutMs } from '../config';
+import { uploadTimeoutMs } from '../config';
 import { useMandatenStore, useUserStore } from '../state';
 import { installFakeFetch, networkFailure, noAnswer, reply, replyText } from '../testing/fakeFetch';
 
-import { basicAuthorization, request, ServiceError } from './request';
+import { basicAuthorization, CancelledRequest, request, ServiceError } from './request';
 
 function signInAs(email: string, password: string, clientId: number | string | null = 42) {
   useUserStore.setState({ userEmail: email, userPassword: password });
@@ -55,7 +55,8 @@ describe('request', () => {
 
   it.each([
     ['JSON', '{"a":1}', { a: 1 }],
-    ['a text that is not JSON', '<html>oops</html>', '<html>oops</html>'],
+    ['a text that is not JSON', 'ok, saved', 'ok, saved'],
+    ['a text with a less-than sign that is no markup', ' < 5 items', ' < 5 items'],
     ['an empty body', '', ''],
     ['JSON null', 'null', null],
   ])('decodes %s', async (_name, raw, decoded) => {
@@ -77,6 +78,18 @@ describe('request', () => {
     expect(failure).toMatchObject({ status, body: { error: 'nope' }, message });
   });
 
+  it.each([
+    ['a whole page', 200, '<!DOCTYPE html><html><body><h1>Login</h1></body></html>'],
+    ['a page after blank lines', 201, '\n\n  <html lang="en"><head></head></html>'],
+    ['a fragment of markup', 200, '<br />\n<b>Warning</b>: cannot connect'],
+  ])('raises a ServiceError for %s under a success status', async (_name, status, page) => {
+    signInAs('a', 'b');
+    installFakeFetch(replyText(status, page));
+    const failure = await request({ resource: 'x' }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect(failure).toMatchObject({ status, message: 'the service answered with a web page' });
+  });
+
   it('raises a ServiceError without status when no answer arrives', async () => {
     signInAs('a', 'b');
     installFakeFetch(networkFailure('Failed to fetch'));
@@ -91,6 +104,27 @@ describe('request', () => {
     const net = installFakeFetch();
     await expect(request({ resource: 'mandanten' })).rejects.toMatchObject({ status: null });
     expect(net.fake).not.toHaveBeenCalled();
+  });
+});
+
+describe('request cancel', () => {
+  it('gives the request up when its signal aborts, without waiting for the time-out', async () => {
+    signInAs('a', 'b');
+    const net = installFakeFetch(noAnswer());
+    const cancel = new AbortController();
+    const outcome = request({ resource: 'x', signal: cancel.signal }).catch((e: unknown) => e);
+    cancel.abort();
+    await expect(outcome).resolves.toBeInstanceOf(CancelledRequest);
+    expect(net.fake.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+  });
+
+  it('is not cancelled once the answer has come', async () => {
+    signInAs('a', 'b');
+    installFakeFetch(reply(201, { ID: 3 }));
+    const cancel = new AbortController();
+    const answer = await request({ resource: 'x', signal: cancel.signal });
+    cancel.abort();
+    expect(answer).toEqual({ status: 201, data: { ID: 3 } });
   });
 });
 
@@ -112,12 +146,7 @@ describe('request time-out', () => {
 
   it.each([
     ['every request', undefined, 30_000, 'Network request failed: no answer within 30 s'],
-    [
-      'a receipt upload',
-      receiptUploadTimeoutMs,
-      120_000,
-      'Network request failed: no answer within 120 s',
-    ],
+    ['an upload', uploadTimeoutMs, 120_000, 'Network request failed: no answer within 120 s'],
   ])(
     'fails %s without an answer as a transport failure after its time-out',
     async (_case, timeoutMs, limit, message) => {

@@ -29,12 +29,25 @@ export function isServiceError(error: unknown): error is ServiceError {
   return error instanceof ServiceError;
 }
 
+/** Raised by `request` when its caller gave the request up through its `signal`. */
+export class CancelledRequest extends Error {
+  constructor() {
+    super('The request was cancelled');
+    this.name = 'CancelledRequest';
+  }
+}
+
+export function isCancelledRequest(error: unknown): error is CancelledRequest {
+  return error instanceof CancelledRequest;
+}
+
 /**
  * Shows a failed operation's error: its fixed prefix and the failure's message. A superseded
- * answer shows nothing: the user has moved on to another selection.
+ * answer shows nothing: the user has moved on to another selection; nor does a request the
+ * user cancelled.
  */
 export function showFailure(prefix: string, error: unknown): void {
-  if (isSupersededAnswer(error)) return;
+  if (isSupersededAnswer(error) || isCancelledRequest(error)) return;
   useGeneralStore.getState().setError(`${prefix}${failureMessage(error)}`);
 }
 
@@ -66,6 +79,8 @@ export interface ServiceRequest {
    * arrives, the request raises `SupersededAnswer` instead, so nothing of it reaches a store.
    */
   scope?: AnswerScope;
+  /** Gives the request up when it aborts: the request fails with `CancelledRequest`. */
+  signal?: AbortSignal;
 }
 
 export interface ServiceResponse<T = unknown> {
@@ -105,6 +120,17 @@ function currentCredentials(): Credentials {
   return { email: user.getUserEmail(), password: user.getUserPassword() };
 }
 
+/** The message of a success status whose body is a web page. */
+export const WEB_PAGE_MESSAGE = 'the service answered with a web page';
+
+// The service answers in JSON; a page of markup comes from a captive portal or a proxy.
+const MARKUP_START = /^\s*<[!a-zA-Z]/;
+
+/** A decoded body that is a page of markup rather than an answer of the service. */
+function isWebPage(data: unknown): boolean {
+  return typeof data === 'string' && MARKUP_START.test(data);
+}
+
 /** The failure of a request whose answer did not arrive in time: a transport failure. */
 function timedOut(timeoutMs: number): ServiceError {
   return new ServiceError(`Network request failed: no answer within ${timeoutMs / 1000} s`, null);
@@ -131,13 +157,16 @@ async function exchange(url: string, init: RequestInit): Promise<ServiceResponse
   if (response.status < 200 || response.status > 299) {
     throw new ServiceError(`Request failed with status ${response.status}`, response.status, data);
   }
+  // A success status does not make a web page the service's answer: nothing was confirmed.
+  if (isWebPage(data)) throw new ServiceError(WEB_PAGE_MESSAGE, response.status, data);
   return { status: response.status, data };
 }
 
 /**
  * Sends one request to the service and decodes its answer. Raises ServiceError for a status
- * outside 200–299 and for a transport failure; an answer, body included, that takes longer
- * than the time-out is a transport failure too, and the request is aborted. No retry or cache.
+ * outside 200–299, for a web page under a success status and for a transport failure; an
+ * answer, body included, that takes longer than the time-out is a transport failure too, and
+ * the request is aborted. No retry or cache.
  */
 export async function request<T = unknown>(req: ServiceRequest): Promise<ServiceResponse<T>> {
   const method = req.method ?? 'GET';
@@ -155,18 +184,25 @@ export async function request<T = unknown>(req: ServiceRequest): Promise<Service
   const init: RequestInit = { method, headers, signal: abort.signal };
   if (method === 'POST') init.body = JSON.stringify(req.body ?? {});
 
-  // The timer settles the request even where the platform's fetch ignores the abort.
+  // The timer and the caller's cancel settle the request even where the platform's fetch
+  // ignores the abort.
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
+  let cancel: (() => void) | undefined;
+  const stopped = new Promise<never>((_resolve, reject) => {
+    const stop = (failure: Error) => {
       abort.abort();
-      reject(timedOut(timeoutMs));
-    }, timeoutMs);
+      reject(failure);
+    };
+    timer = setTimeout(() => stop(timedOut(timeoutMs)), timeoutMs);
+    cancel = () => stop(new CancelledRequest());
   });
+  const onCancel = () => cancel?.();
+  if (req.signal?.aborted) onCancel();
+  req.signal?.addEventListener('abort', onCancel);
   try {
     const answer = await Promise.race([
       exchange(serviceUrl(clientId, req.resource), init),
-      deadline,
+      stopped,
     ]);
     if (stillSelected && !stillSelected()) throw new SupersededAnswer();
     return answer as ServiceResponse<T>;
@@ -175,5 +211,6 @@ export async function request<T = unknown>(req: ServiceRequest): Promise<Service
     throw error;
   } finally {
     clearTimeout(timer);
+    req.signal?.removeEventListener('abort', onCancel);
   }
 }

@@ -2,6 +2,8 @@ import { create } from 'zustand';
 
 export interface GeneralState {
   loading: boolean;
+  /** Gives up the operation behind the loading overlay; the overlay offers it while set. */
+  loadingCancel: (() => void) | null;
   error: string | null;
   errorTitle: string | null;
   successMessage: string | null;
@@ -12,6 +14,8 @@ export interface GeneralState {
   displayBackButton: boolean;
   setLoading: () => void;
   clearLoading: () => void;
+  setLoadingCancel: (cancel: () => void) => void;
+  clearLoadingCancel: () => void;
   setError: (error: string | null) => void;
   clearError: () => void;
   setErrorTitle: (title: string | null) => void;
@@ -32,6 +36,7 @@ export interface GeneralState {
 
 export const useGeneralStore = create<GeneralState>()((set) => ({
   loading: false,
+  loadingCancel: null,
   error: null,
   errorTitle: null,
   successMessage: null,
@@ -42,6 +47,8 @@ export const useGeneralStore = create<GeneralState>()((set) => ({
   displayBackButton: false,
   setLoading: () => set({ loading: true }),
   clearLoading: () => set({ loading: false }),
+  setLoadingCancel: (loadingCancel) => set({ loadingCancel }),
+  clearLoadingCancel: () => set({ loadingCancel: null }),
   setError: (error) => set({ error }),
   clearError: () => set({ error: null }),
   setErrorTitle: (errorTitle) => set({ errorTitle }),
@@ -61,6 +68,7 @@ export const useGeneralStore = create<GeneralState>()((set) => ({
   resetStore: () =>
     set({
       loading: false,
+      loadingCancel: null,
       error: null,
       errorTitle: null,
       successMessage: null,

@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/guards';
+import { isRecord, parseJson } from '../utils/guards';
 
 import { useMandatenStore, type MandantId } from './mandantenStore';
 import { useUserStore } from './userStore';
@@ -32,12 +32,7 @@ export function serializeRecordOwner(owner: RecordOwner): string {
 /** A stored owner text, or null when it is missing or damaged. */
 export function parseRecordOwner(text: string | null | undefined): RecordOwner | null {
   if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = parseJson(text);
   if (!isRecord(value)) return null;
   const { email, mandantId } = value;
   if (typeof email !== 'string' || email === '') return null;

@@ -7,6 +7,7 @@ export function useGeneralFacade() {
   const state = useGeneralStore(
     useShallow((s) => ({
       loading: s.loading,
+      loadingCancel: s.loadingCancel,
       error: s.error,
       errorTitle: s.errorTitle,
       successMessage: s.successMessage,

@@ -11,8 +11,15 @@ export function glyph(name: GlyphName): string {
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
 
-/** Every text and glyph inside an element, in the order they are laid out. */
+/** Every text and glyph inside an element, in the order they are laid out, hidden ones too. */
 export function readingOrder(element: TestInstance): string[] {
+  return within(element)
+    .queryAllByText(/./, { includeHiddenElements: true })
+    .map((text) => text.children.filter((child) => typeof child === 'string').join(''));
+}
+
+/** What a screen reader reads of an element: its texts without the ones hidden from it. */
+export function spokenOrder(element: TestInstance): string[] {
   return within(element)
     .queryAllByText(/./)
     .map((text) => text.children.filter((child) => typeof child === 'string').join(''));

@@ -11,6 +11,8 @@ export const paperSettings: Settings = {
       name={name as ComponentProps<typeof MaterialCommunityIcons>['name']}
       color={color}
       size={size}
+      // A kit control is named by its label; its glyph would be read as a stray character.
+      aria-hidden
     />
   ),
 };

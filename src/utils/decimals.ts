@@ -20,3 +20,24 @@ export function readDecimalInput(text: string): number | null {
   const match = LEADING_DECIMAL.exec(text.replace(',', '.').trimStart());
   return match ? Number(match[0]) : null;
 }
+
+/** The value with its decimal point moved `places` to the right, read from its decimal text. */
+function shiftDecimalPoint(value: number, places: number): number {
+  const [digits, exponent = '0'] = String(value).split('e');
+  return Number(`${digits}e${Number(exponent) + places}`);
+}
+
+/**
+ * Rounds to `places` decimals as the number is written, a value exactly half-way upwards:
+ * 1.005 gives 1.01 and 2.675 gives 2.68, where arithmetic on the binary value gives 1 and 2.67.
+ */
+export function roundHalfUp(value: number, places: number): number {
+  if (!Number.isFinite(value)) return value;
+  const rounded = shiftDecimalPoint(Math.round(shiftDecimalPoint(value, places)), -places);
+  return Object.is(rounded, -0) ? 0 : rounded;
+}
+
+/** Rounded half-way up to two decimals and written with exactly two, with a point: 2 gives 2.00. */
+export function twoDecimals(value: number): string {
+  return roundHalfUp(value, 2).toFixed(2);
+}

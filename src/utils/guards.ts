@@ -15,3 +15,12 @@ export function isId(value: unknown): value is number | string {
     (typeof value === 'string' && value !== '')
   );
 }
+
+/** The value of a JSON text, or undefined when the text is not JSON. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,5 +1,5 @@
 export { debugLog, debugWarn } from './logger';
-export { isEmptyBody, isId, isRecord } from './guards';
+export { isEmptyBody, isId, isRecord, parseJson } from './guards';
 export {
   formatDate,
   formatDateGerman,
@@ -9,7 +9,13 @@ export {
   parseServiceDateTime,
   parseServiceDay,
 } from './dates';
-export { normalizeDecimalInput, readDecimalInput, toDecimalComma } from './decimals';
+export {
+  normalizeDecimalInput,
+  readDecimalInput,
+  roundHalfUp,
+  toDecimalComma,
+  twoDecimals,
+} from './decimals';
 export { formatElapsed } from './elapsed';
 export { lazyScreen } from './lazyScreen';
 export { containsEmoticon } from './emoticons';

@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
 
+import appConfig from '../../app.config';
+import { neededHeight } from '../testing/widgetLayout';
+
 import { PelloraWidget, CLOCKING_URI, type PelloraWidgetProps } from './PelloraWidget';
+import { WIDGET_DEFAULT_SIZE, WIDGET_MAX_HEIGHT } from './widgetSize';
 import { clickAreaOfText, resolveWidgetTree, widgetTexts } from './widgetTree';
 
 const draw = (props: PelloraWidgetProps) => resolveWidgetTree(<PelloraWidget {...props} />);
@@ -110,7 +114,7 @@ describe('list face', () => {
   it.each([clockIn, clockOut])(
     'offers the first ten favourites unnamed while the cache is empty',
     (list) => {
-      expect(texts({ ...list, favorites: ids(1, 12) }).slice(2)).toEqual(
+      expect(texts({ ...list, favorites: ids(1, 12), height: WIDGET_MAX_HEIGHT }).slice(2)).toEqual(
         ids(1, 10).map((id) => `Wert ${id}`),
       );
     },
@@ -118,7 +122,15 @@ describe('list face', () => {
 
   it('keeps at most ten matching entries', () => {
     const stempelWerte = ids(1, 12).map((ID) => ({ ID, status: '1', name: `In ${ID}` }));
-    expect(texts({ ...clockIn, favorites: ids(1, 12), stempelWerte })).toHaveLength(2 + 10);
+    const props = { ...clockIn, favorites: ids(1, 12), stempelWerte, height: WIDGET_MAX_HEIGHT };
+    expect(texts(props)).toHaveLength(2 + 10);
+  });
+
+  it('draws a row whose stamp is on its way as busy, and it cannot be tapped', () => {
+    const tree = draw({ ...clockIn, favorites: [7, 9], stempelWerte: cache, busyWertId: '7' });
+    expect(widgetTexts(tree).slice(2)).toEqual(['Kommen', '…', 'Wert 9']);
+    expect(clickAreaOfText(tree, 'Kommen')).toBeNull();
+    expect(clickAreaOfText(tree, 'Wert 9')).not.toBeNull();
   });
 
   it('marks success and failure rows; the others stay tappable with their stamp data', () => {
@@ -156,6 +168,66 @@ describe('list face', () => {
     expect(texts({ ...clockIn, favorites: [7], stempelWerte: cache })).not.toContain(
       'More... (Open App)',
     );
+  });
+});
+
+describe('sizes', () => {
+  const fifteen = { favorites: ids(1, 15), showMoreButton: true };
+  const faces: [string, PelloraWidgetProps][] = [
+    ['not configured', {}],
+    ['locked', { enabled: true }],
+    ['choice', open],
+    ['empty list', clockOut],
+    ['full list', { ...clockIn, ...fifteen }],
+  ];
+  const heights = [WIDGET_DEFAULT_SIZE.height, 260, 390, WIDGET_MAX_HEIGHT];
+
+  it.each(
+    faces.flatMap(([name, props]) => heights.map((height) => [name, height, props] as const)),
+  )('the %s face fits %p dp', (_name, height, props) => {
+    expect(neededHeight(draw({ ...props, height })!)).toBeLessThanOrEqual(height);
+  });
+
+  it('lays out for the sizes the widget is declared with', () => {
+    const { plugins = [] } = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    const widgetPlugin = plugins.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-android-widget',
+    );
+    const declared = (widgetPlugin as [string, { widgets: Record<string, string>[] }])[1]
+      .widgets[0];
+    expect(declared).toMatchObject({
+      minWidth: `${WIDGET_DEFAULT_SIZE.width}dp`,
+      minHeight: `${WIDGET_DEFAULT_SIZE.height}dp`,
+      maxResizeHeight: `${WIDGET_MAX_HEIGHT}dp`,
+    });
+  });
+
+  it('draws without a height at the declared default, the size the app shows it at', () => {
+    expect(texts({ ...clockIn, ...fifteen })).toEqual(
+      texts({ ...clockIn, ...fifteen, height: WIDGET_DEFAULT_SIZE.height }),
+    );
+  });
+
+  it('puts "More..." in the last place that fits when rows are left out, even unasked', () => {
+    const rows = texts({ ...clockIn, favorites: ids(1, 6) }).slice(2);
+    expect(rows).toEqual(['Wert 1', 'Wert 2', 'More... (Open App)']);
+    expect(texts({ ...clockIn, favorites: ids(1, 3) }).slice(2)).toEqual([
+      'Wert 1',
+      'Wert 2',
+      'Wert 3',
+    ]);
+  });
+
+  it('keeps the 88 dp icon on the locked face at the declared size', () => {
+    const tree = draw({ enabled: true });
+    const image = tree?.kind === 'flex' ? tree.children[0] : null;
+    expect(image?.kind === 'image' && image.props.imageHeight).toBe(88);
+  });
+});
+
+describe('in the app', () => {
+  it('leaves out the hint to the settings when asked', () => {
+    expect(texts({ settingsHint: false })).toEqual(['Widget not configured']);
   });
 });
 

@@ -4,6 +4,18 @@ import { FlexWidget, ImageWidget, TextWidget } from 'react-native-android-widget
 
 import type { FavoriteId, StempelWert, WidgetClickData } from './types';
 import { entryLabel, widgetEntries, type WidgetEntry, type WidgetListKind } from './widgetEntries';
+import {
+  BUTTON_HEIGHT,
+  FACE_PADDING,
+  LIST_HEADER_HEIGHT,
+  LIST_ROW_GAP,
+  LIST_ROW_HEIGHT,
+  LOCKED_TEXT_HEIGHT,
+  LOCKED_TEXT_MARGIN,
+  WIDGET_DEFAULT_SIZE,
+  listSlots,
+  lockedIconSize,
+} from './widgetSize';
 
 /** Where the widget's "Open App" buttons lead. */
 export const CLOCKING_URI = 'pellorapersonalapp:///(app)/clocking';
@@ -18,6 +30,12 @@ export interface PelloraWidgetProps {
   successWertId?: string | null;
   errorWertId?: string | null;
   showMoreButton?: boolean;
+  /** Id (as text) of the entry whose stamp is on its way: drawn busy, not tappable. */
+  busyWertId?: string | null;
+  /** The height the host draws the widget at, in dp; the rows that fit are drawn. */
+  height?: number;
+  /** The not configured face says where the widget is enabled. */
+  settingsHint?: boolean;
 }
 
 const COLORS = {
@@ -48,17 +66,20 @@ interface ButtonProps {
   action: ReturnType<typeof click> | typeof openApp;
   flex?: number;
   small?: boolean;
+  /** Spans the width, as tall as a list row. */
+  wide?: boolean;
 }
 
-function WidgetButton({ label, color, action, flex, small = false }: ButtonProps) {
+function WidgetButton({ label, color, action, flex, small = false, wide = false }: ButtonProps) {
   return (
     <FlexWidget
       {...action}
       style={{
         ...(flex ? { flex } : {}),
+        ...(wide ? { width: 'match_parent', marginTop: LIST_ROW_GAP } : {}),
+        height: small ? 24 : wide ? LIST_ROW_HEIGHT : BUTTON_HEIGHT,
         backgroundColor: color,
         borderRadius: 8,
-        paddingVertical: small ? 4 : 10,
         paddingHorizontal: small ? 10 : 16,
         alignItems: 'center',
         justifyContent: 'center',
@@ -74,7 +95,7 @@ function WidgetButton({ label, color, action, flex, small = false }: ButtonProps
 
 const fill = { width: 'match_parent', height: 'match_parent' } as const;
 
-function NotConfiguredFace() {
+function NotConfiguredFace({ settingsHint }: { settingsHint: boolean }) {
   return (
     <FlexWidget
       style={{
@@ -90,16 +111,19 @@ function NotConfiguredFace() {
         text="Widget not configured"
         style={{ fontSize: 16, fontWeight: 'bold', color: COLORS.text }}
       />
-      <TextWidget
-        text="Enable in Settings"
-        style={{ fontSize: 12, color: COLORS.paleText, marginTop: 4 }}
-      />
+      {settingsHint ? (
+        <TextWidget
+          text="Enable in Settings"
+          style={{ fontSize: 12, color: COLORS.paleText, marginTop: 4 }}
+        />
+      ) : null}
     </FlexWidget>
   );
 }
 
-function LockedFace() {
+function LockedFace({ height }: { height: number }) {
   const unlock = click({ action: 'unlock' });
+  const icon = lockedIconSize(height);
   return (
     <FlexWidget
       {...unlock}
@@ -109,13 +133,19 @@ function LockedFace() {
         borderRadius: 16,
         alignItems: 'center',
         justifyContent: 'center',
-        padding: 12,
+        padding: FACE_PADDING,
       }}
     >
-      <ImageWidget {...unlock} image={ICON} imageWidth={88} imageHeight={88} />
+      <ImageWidget {...unlock} image={ICON} imageWidth={icon} imageHeight={icon} />
       <TextWidget
         text="Press to unlock"
-        style={{ fontSize: 18, fontWeight: 'bold', color: COLORS.text, marginVertical: 8 }}
+        style={{
+          height: LOCKED_TEXT_HEIGHT,
+          fontSize: 18,
+          fontWeight: 'bold',
+          color: COLORS.text,
+          marginVertical: LOCKED_TEXT_MARGIN,
+        }}
       />
       <WidgetButton label="Unlock" color={COLORS.green} action={unlock} />
     </FlexWidget>
@@ -156,27 +186,50 @@ function ChoiceFace() {
   );
 }
 
-interface EntryRowProps {
-  entry: WidgetEntry;
-  kind: WidgetListKind;
+interface Marks {
   successWertId: string | null;
   errorWertId: string | null;
+  busyWertId: string | null;
 }
 
-function EntryRow({ entry, kind, successWertId, errorWertId }: EntryRowProps) {
+interface EntryRowProps extends Marks {
+  entry: WidgetEntry;
+  kind: WidgetListKind;
+}
+
+/** Shown at the right of a row whose stamp is on its way. */
+export const BUSY_MARK = '…';
+
+function EntryRow({ entry, kind, successWertId, errorWertId, busyWertId }: EntryRowProps) {
   const label = entryLabel(entry);
   const mark = successWertId === entry.id ? '✓' : errorWertId === entry.id ? '✗' : null;
   const rowStyle = {
     width: 'match_parent',
+    height: LIST_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 8,
-    paddingVertical: 8,
     paddingHorizontal: 12,
-    marginTop: 6,
+    marginTop: LIST_ROW_GAP,
   } as const;
 
+  if (!mark && busyWertId === entry.id) {
+    return (
+      <FlexWidget style={{ ...rowStyle, backgroundColor: COLORS.rowGrey }}>
+        <TextWidget
+          text={label}
+          style={{ fontSize: 14, color: COLORS.paleText }}
+          maxLines={1}
+          truncate="END"
+        />
+        <TextWidget
+          text={BUSY_MARK}
+          style={{ fontSize: 16, fontWeight: 'bold', color: COLORS.paleText }}
+        />
+      </FlexWidget>
+    );
+  }
   if (mark) {
     const background = mark === '✓' ? COLORS.green : COLORS.red;
     return (
@@ -204,23 +257,43 @@ function EntryRow({ entry, kind, successWertId, errorWertId }: EntryRowProps) {
   );
 }
 
-interface ListFaceProps {
+interface ListFaceProps extends Marks {
   kind: WidgetListKind;
   favorites: FavoriteId[];
   stempelWerte: StempelWert[];
-  successWertId: string | null;
-  errorWertId: string | null;
   showMoreButton: boolean;
+  height: number;
 }
 
-function ListFace({ kind, favorites, stempelWerte, showMoreButton, ...marks }: ListFaceProps) {
+/**
+ * The entries that fit the height, and whether "More…" takes the last place: when asked for,
+ * or when entries are left out for want of room.
+ */
+function fittingRows(entries: WidgetEntry[], showMoreButton: boolean, height: number) {
+  const slots = listSlots(height);
+  const more = showMoreButton || entries.length > slots;
+  return { rows: entries.slice(0, more ? slots - 1 : slots), more };
+}
+
+function ListFace({
+  kind,
+  favorites,
+  stempelWerte,
+  showMoreButton,
+  height,
+  ...marks
+}: ListFaceProps) {
   const entries = widgetEntries(favorites, stempelWerte, kind);
+  const { rows, more } = fittingRows(entries, showMoreButton, height);
   const emptyText = favorites.length > 0 ? 'No favorites for this action' : 'No favorites set';
   return (
-    <FlexWidget style={{ ...fill, backgroundColor: COLORS.white, borderRadius: 16, padding: 12 }}>
+    <FlexWidget
+      style={{ ...fill, backgroundColor: COLORS.white, borderRadius: 16, padding: FACE_PADDING }}
+    >
       <FlexWidget
         style={{
           width: 'match_parent',
+          height: LIST_HEADER_HEIGHT,
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -254,12 +327,10 @@ function ListFace({ kind, favorites, stempelWerte, showMoreButton, ...marks }: L
           <WidgetButton label="Open App" color={COLORS.blue} action={openApp} small />
         </FlexWidget>
       ) : (
-        entries.map((entry) => <EntryRow key={entry.id} entry={entry} kind={kind} {...marks} />)
+        rows.map((entry) => <EntryRow key={entry.id} entry={entry} kind={kind} {...marks} />)
       )}
-      {showMoreButton ? (
-        <FlexWidget style={{ width: 'match_parent', alignItems: 'center', marginTop: 8 }}>
-          <WidgetButton label="More... (Open App)" color={COLORS.blue} action={openApp} small />
-        </FlexWidget>
+      {more ? (
+        <WidgetButton label="More... (Open App)" color={COLORS.blue} action={openApp} wide />
       ) : null}
     </FlexWidget>
   );
@@ -276,9 +347,12 @@ export function PelloraWidget({
   successWertId = null,
   errorWertId = null,
   showMoreButton = false,
+  busyWertId = null,
+  height = WIDGET_DEFAULT_SIZE.height,
+  settingsHint = true,
 }: PelloraWidgetProps) {
-  if (!enabled) return <NotConfiguredFace />;
-  if (!unlocked) return <LockedFace />;
+  if (!enabled) return <NotConfiguredFace settingsHint={settingsHint} />;
+  if (!unlocked) return <LockedFace height={height} />;
   if (!showClockIn && !showClockOut) return <ChoiceFace />;
   return (
     <ListFace
@@ -287,7 +361,9 @@ export function PelloraWidget({
       stempelWerte={stempelWerte}
       successWertId={successWertId}
       errorWertId={errorWertId}
+      busyWertId={busyWertId}
       showMoreButton={showMoreButton}
+      height={height}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createInAppWidgetHost } from './inAppWidgetHost';
+import { WIDGET_DEFAULT_SIZE } from './widgetSize';
 import type { WidgetNode } from './widgetTree';
 import { WidgetView } from './WidgetView';
 
@@ -13,7 +14,8 @@ export interface WidgetPreviewProps {
 }
 
 /**
- * The home-screen widget as it looks now, drawn from the stored state. Taps go through the same
+ * The home-screen widget as it looks now, drawn from the stored state at the widget's default
+ * size, which the faces are laid out for: what fits here fits there. Taps go through the same
  * task handler as on the home screen, so the widget can be tried without one.
  */
 export function WidgetPreview({ redrawKey, onOpenUri }: WidgetPreviewProps) {
@@ -44,5 +46,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: '#546E7A',
   },
-  frame: { width: 300, maxWidth: '100%', minHeight: 200, borderRadius: 16, overflow: 'hidden' },
+  frame: { ...WIDGET_DEFAULT_SIZE, borderRadius: 16, overflow: 'hidden' },
 });

@@ -6,7 +6,12 @@ import {
 
 import { debugLog } from '../utils/logger';
 
-import { renderWidgetWithState, WIDGET_NAME, widgetTaskHandler } from './widgetTaskHandler';
+import {
+  homeScreenSurface,
+  renderWidgetWithState,
+  WIDGET_NAME,
+  widgetTaskHandler,
+} from './widgetTaskHandler';
 
 /** Hands the task handler to the home screen's widget host. */
 export function registerHomeScreenWidget(): void {
@@ -18,9 +23,9 @@ export async function refreshHomeScreenWidget(): Promise<void> {
   try {
     await requestWidgetUpdate({
       widgetName: WIDGET_NAME,
-      renderWidget: () =>
+      renderWidget: (widgetInfo) =>
         new Promise<WidgetRepresentation>((resolve) => {
-          void renderWidgetWithState(resolve);
+          void renderWidgetWithState(resolve, homeScreenSurface(widgetInfo));
         }),
     });
   } catch (error) {

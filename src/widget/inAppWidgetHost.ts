@@ -1,6 +1,8 @@
 import type { WidgetRepresentation } from 'react-native-android-widget';
 
-import { widgetTaskHandler, type WidgetEvent } from './widgetTaskHandler';
+import { signedInUser } from './widgetOwner';
+import { WIDGET_DEFAULT_SIZE } from './widgetSize';
+import { handleWidgetEvent, type WidgetEvent, type WidgetSurface } from './widgetTaskHandler';
 import { resolveWidgetTree, type WidgetNode } from './widgetTree';
 
 export interface InAppWidgetHostOptions {
@@ -16,6 +18,16 @@ export interface InAppWidgetHost {
 }
 
 /**
+ * The widget as the app draws it: at the widget's default size, for the signed-in user and the
+ * selected client, beside the app's own switch (so without the hint to the settings).
+ */
+export const inAppSurface: WidgetSurface = {
+  size: WIDGET_DEFAULT_SIZE,
+  user: signedInUser,
+  settingsHint: false,
+};
+
+/**
  * A host for the widget inside the app: it passes events and taps to the same task handler
  * that the home screen's host runs, and hands on what the handler draws.
  */
@@ -24,19 +36,17 @@ export function createInAppWidgetHost({ onDraw, onOpenUri }: InAppWidgetHostOpti
     onDraw(resolveWidgetTree('light' in widget ? widget.light : widget));
   };
   return {
-    send: (widgetAction) => widgetTaskHandler({ widgetAction, renderWidget }),
+    send: (widgetAction) => handleWidgetEvent({ widgetAction, renderWidget }, inAppSurface),
     async click(clickAction, clickActionData) {
       if (clickAction === 'OPEN_URI') {
         const uri = clickActionData?.uri;
         if (typeof uri === 'string') onOpenUri?.(uri);
         return;
       }
-      await widgetTaskHandler({
-        widgetAction: 'WIDGET_CLICK',
-        clickAction,
-        clickActionData,
-        renderWidget,
-      });
+      await handleWidgetEvent(
+        { widgetAction: 'WIDGET_CLICK', clickAction, clickActionData, renderWidget },
+        inAppSurface,
+      );
     },
   } satisfies InAppWidgetHost;
 }

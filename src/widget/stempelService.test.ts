@@ -5,6 +5,7 @@ import { watchConsole } from '../testing/consoleGuard';
 import {
   installFakeFetch,
   networkFailure,
+  noAnswer,
   reply,
   replyText,
   type FakeAnswer,
@@ -80,6 +81,77 @@ describe('createStempelAutoFromWidget', () => {
       success: false,
       error,
     });
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a JSON refusal',
+      reply(200, { status: 'error', message: 'Stempel abgelehnt' }),
+      'Stempel abgelehnt',
+    ],
+    ['a JSON refusal without a message', reply(200, { status: 'error' }), 'Error creating stempel'],
+    [
+      'a captive portal page',
+      replyText(200, '\n  <!doctype HTML>\n<html><body>Sign in to the Wi-Fi</body></html>'),
+      'the service answered with a web page',
+    ],
+    [
+      'a bare HTML page',
+      replyText(200, '<HTML><HEAD><TITLE>Proxy</TITLE></HEAD></HTML>'),
+      'the service answered with a web page',
+    ],
+  ])('%s with a success status fails', async (_name, answer, error) => {
+    storeWidgetConfig();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    installFakeFetch(answer);
+    await expect(createStempelAutoFromWidget(7)).resolves.toEqual({ success: false, error });
+  });
+
+  it.each<[string, FakeAnswer, unknown]>([
+    ['a plain text', replyText(200, 'OK'), 'OK'],
+    ['a text that merely starts with "<"', replyText(201, '<3 gestempelt'), '<3 gestempelt'],
+    ['a JSON answer without "error"', reply(200, { status: 'ok' }), { status: 'ok' }],
+  ])('%s with a success status succeeds', async (_name, answer, data) => {
+    storeWidgetConfig();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    installFakeFetch(answer);
+    await expect(createStempelAutoFromWidget(7)).resolves.toEqual({ success: true, data });
+  });
+
+  it('gives up after 20 s, well before the widget host ends its task', async () => {
+    jest.useFakeTimers();
+    try {
+      storeWidgetConfig();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      installFakeFetch(noAnswer());
+      const result = createStempelAutoFromWidget(7);
+      await jest.advanceTimersByTimeAsync(19_999);
+      let settled = false;
+      void result.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(result).resolves.toEqual({
+        success: false,
+        error: 'Network request failed: no answer within 20 s',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('sends nothing for a widget that another account enabled', async () => {
+    storeWidgetConfig();
+    secureValues.set(
+      SecureKeys.widgetOwner,
+      JSON.stringify({ email: 'other@x.de', mandantId: '305' }),
+    );
+    const net = installFakeFetch();
+    await expect(createStempelAutoFromWidget(7)).resolves.toEqual({
+      success: false,
+      error: NOT_CONFIGURED,
+    });
+    expect(net.calls).toEqual([]);
   });
 
   it('fails instead of throwing when the secure store cannot be read', async () => {

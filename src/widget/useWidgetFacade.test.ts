@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { AsyncKeys, SecureKeys } from '../state';
+import { AsyncKeys, SecureKeys, useMandatenStore, useUserStore } from '../state';
 import { secureValues } from '../testing/memorySecureStore';
 
 import {
@@ -95,6 +95,36 @@ describe('disableWidgetConfig and checkWidgetEnabled', () => {
     store().setIsEnabled(!enabled);
     await expect(checkWidgetEnabled()).resolves.toBe(enabled);
     expect(store()).toMatchObject({ isEnabled: enabled, isLoading: false });
+  });
+});
+
+describe('the owner of the configuration', () => {
+  const owner = (email: string, mandantId: string) => JSON.stringify({ email, mandantId });
+
+  beforeEach(() => {
+    useUserStore.setState({ userEmail: 'kollege@x.de' });
+    useMandatenStore.setState({ selectedMandantenId: 201 });
+    secureValues.set(SecureKeys.widgetEnabled, 'true');
+    secureValues.set(SecureKeys.widgetMandantenId, '201');
+  });
+
+  it.each([
+    ['the signed-in account for the selected client', owner('KOLLEGE@x.de', '201'), true],
+    ['another account of the same client', owner('mehrere@x.de', '201'), false],
+    ['this account for another client', owner('kollege@x.de', '305'), false],
+    ['nobody (kept from before owners)', null, true],
+  ])('enabled by %s counts as enabled here: %p', async (_name, stored, enabled) => {
+    if (stored !== null) secureValues.set(SecureKeys.widgetOwner, stored);
+    await expect(checkWidgetEnabled()).resolves.toBe(enabled);
+    expect(store().isEnabled).toBe(enabled);
+  });
+
+  it('enabling again makes the signed-in account the owner', async () => {
+    secureValues.set(SecureKeys.widgetOwner, owner('mehrere@x.de', '201'));
+    await AsyncStorage.setItem(AsyncKeys.clockingFavorites, '[1]');
+    await expect(enableWidgetConfig(201)).resolves.toBe(true);
+    expect(secureValues.get(SecureKeys.widgetOwner)).toBe(owner('kollege@x.de', '201'));
+    await expect(checkWidgetEnabled()).resolves.toBe(true);
   });
 });
 

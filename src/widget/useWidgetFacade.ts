@@ -9,6 +9,7 @@ import { loadClockingFavorites, saveClockingFavorites } from './clockingFavorite
 import { refreshHomeScreenWidget } from './homeScreenWidget';
 import { createStempelAutoFromWidget } from './stempelService';
 import type { FavoriteId, StempelWert } from './types';
+import { isWidgetOwnedBy, signedInUser } from './widgetOwner';
 import {
   disableWidget,
   enableWidget,
@@ -26,11 +27,14 @@ function messageOr(error: unknown, fallback: string): string {
   return (error instanceof Error && error.message) || fallback;
 }
 
-/** Refreshes the store's enabled flag from storage. */
+/**
+ * Refreshes the store's enabled flag from storage. A widget that another account, or this
+ * account for another client, enabled counts as not enabled here.
+ */
 export async function checkWidgetEnabled(): Promise<boolean> {
   widgetStore().setIsLoading(true);
   try {
-    const enabled = await isWidgetEnabled();
+    const enabled = (await isWidgetEnabled()) && (await isWidgetOwnedBy(signedInUser));
     widgetStore().setIsEnabled(enabled);
     return enabled;
   } catch (error) {

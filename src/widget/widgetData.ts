@@ -5,21 +5,13 @@ import {
   setAsyncStoreValue,
 } from '../state/persistence';
 import { AsyncKeys } from '../state/persistentKeys';
-import { isRecord } from '../utils/guards';
+import { isRecord, parseJson } from '../utils/guards';
 import { debugLog } from '../utils/logger';
 
 import type { FavoriteId, StempelWert, WidgetStateRecord } from './types';
 
 // The values the widget's handler reads besides its configuration. Each reader falls back to
 // an empty value; the handler never stops on a store failure.
-
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The favourites list in its order; an empty list when it is absent or not a list. */
 export async function getFavorites(): Promise<FavoriteId[]> {
@@ -45,7 +37,7 @@ export async function getStempelWerte(): Promise<StempelWert[]> {
     for (const key of AsyncKeys.stampValueCaches) {
       const text = await getAsyncStoreValue(key);
       if (text === null) continue;
-      const values = parsed(text);
+      const values = parseJson(text);
       if (Array.isArray(values) && values.length > 0) {
         debugLog(`Found stempelWerte in ${key}:`, values.length);
         return values as StempelWert[];

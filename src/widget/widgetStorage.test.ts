@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { AsyncKeys, SecureKeys } from '../state';
+import { AsyncKeys, SecureKeys, useUserStore } from '../state';
 import { watchConsole } from '../testing/consoleGuard';
 import { secureValues } from '../testing/memorySecureStore';
 
@@ -38,6 +38,36 @@ describe('enabled flag', () => {
       [SecureKeys.widgetMandantenId, '305'],
     ]);
     await expect(getWidgetMandantenId()).resolves.toBe('305');
+  });
+
+  it('keeps the signed-in account and the client as the owner, written before the flag', async () => {
+    useUserStore.setState({ userEmail: 'anna@x.de' });
+    const writes = jest.spyOn(SecureStore, 'setItemAsync');
+    await expect(enableWidget(305)).resolves.toBe(true);
+    expect(writes.mock.calls).toEqual([
+      [SecureKeys.widgetOwner, '{"email":"anna@x.de","mandantId":"305"}'],
+      [SecureKeys.widgetEnabled, 'true'],
+      [SecureKeys.widgetMandantenId, '305'],
+    ]);
+  });
+
+  it('enabled without a signed-in account, drops an earlier owner instead of keeping it', async () => {
+    secureValues.set(SecureKeys.widgetOwner, '{"email":"anna@x.de","mandantId":"201"}');
+    await expect(enableWidget(305)).resolves.toBe(true);
+    expect(secureValues.has(SecureKeys.widgetOwner)).toBe(false);
+  });
+
+  it('disabling removes the owner too, after everything else', async () => {
+    useUserStore.setState({ userEmail: 'anna@x.de' });
+    await enableWidget(305);
+    const order: string[] = [];
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key) => {
+      order.push(key);
+      secureValues.delete(key);
+    });
+    await expect(disableWidget()).resolves.toBe(true);
+    expect(order.at(-1)).toBe(SecureKeys.widgetOwner);
+    expect(secureValues.size).toBe(0);
   });
 
   it('deletes the four values in order and stops at the first failing delete', async () => {
@@ -112,6 +142,18 @@ describe('unlock window', () => {
     // Expired stays expired: going back in time does not reopen it.
     jest.setSystemTime(T);
     await expect(isWidgetUnlocked()).resolves.toBe(false);
+  });
+
+  it('is closed, and removed, when the moment lies more than 30000 ms ahead (the clock was set back)', async () => {
+    await unlockWidget();
+    jest.setSystemTime(T - 30_000);
+    await expect(isWidgetUnlocked()).resolves.toBe(true);
+    jest.setSystemTime(T - 30_001);
+    await expect(isWidgetUnlocked()).resolves.toBe(false);
+    expect(await unlockValues()).toEqual([
+      [AsyncKeys.widgetUnlocked, null],
+      [AsyncKeys.widgetUnlockTimestamp, null],
+    ]);
   });
 
   it.each([

@@ -8,6 +8,8 @@ import {
   setSecureStoreValue,
 } from '../state/persistence';
 import { AsyncKeys, isStoredFlagSet, SecureKeys, STORED_TRUE } from '../state/persistentKeys';
+import { recordOwnerOf, serializeRecordOwner } from '../state/recordOwner';
+import { useUserStore } from '../state/userStore';
 import { debugLog } from '../utils/logger';
 
 /** How long the widget offers its actions after "Unlock", in milliseconds (inclusive). */
@@ -31,8 +33,20 @@ export function isWidgetEnabled(): Promise<boolean> {
   );
 }
 
+/**
+ * Enables the widget for a client, owned by the signed-in account. The owner is written first:
+ * an enabling cut short leaves the widget to its earlier owner, never to anyone. Without a
+ * signed-in account no owner is kept, as before owners were stored.
+ */
 export function enableWidget(mandantenId: string | number): Promise<boolean> {
   return logged('Error enabling widget:', false, async () => {
+    const email = useUserStore.getState().userEmail;
+    if (email) {
+      const owner = recordOwnerOf(email, mandantenId);
+      await setSecureStoreValue(SecureKeys.widgetOwner, serializeRecordOwner(owner));
+    } else {
+      await deleteSecureStoreValue(SecureKeys.widgetOwner);
+    }
     await setSecureStoreValue(SecureKeys.widgetEnabled, STORED_TRUE);
     await setSecureStoreValue(SecureKeys.widgetMandantenId, String(mandantenId));
     return true;
@@ -45,6 +59,7 @@ export function disableWidget(): Promise<boolean> {
     await deleteSecureStoreValue(SecureKeys.widgetMandantenId);
     await deleteAsyncStoreValue(AsyncKeys.widgetUnlocked);
     await deleteAsyncStoreValue(AsyncKeys.widgetUnlockTimestamp);
+    await deleteSecureStoreValue(SecureKeys.widgetOwner);
     return true;
   });
 }
@@ -74,8 +89,9 @@ export function lockWidget(): Promise<boolean> {
 
 /**
  * True while the unlock window is open. No timer closes it: the first check after the window
- * finds it expired and locks the widget. A moment that is not a number counts as expired, so a
- * damaged value cannot keep the widget unlocked for ever.
+ * finds it expired and locks the widget. A moment that is not a number, or lies more than the
+ * window ahead (the clock was set back), counts as expired, so neither can keep the widget
+ * unlocked for long.
  */
 export function isWidgetUnlocked(): Promise<boolean> {
   return logged('Error checking widget unlock:', false, async () => {
@@ -83,7 +99,7 @@ export function isWidgetUnlocked(): Promise<boolean> {
     const stored = await getAsyncStoreValue(AsyncKeys.widgetUnlockTimestamp);
     if (stored === null || stored === '') return false;
     const unlockedAt = Number.parseInt(stored, 10);
-    if (Number.isNaN(unlockedAt) || Date.now() - unlockedAt > UNLOCK_WINDOW_MS) {
+    if (Number.isNaN(unlockedAt) || Math.abs(Date.now() - unlockedAt) > UNLOCK_WINDOW_MS) {
       await lockWidget();
       return false;
     }

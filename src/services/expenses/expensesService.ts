@@ -1,20 +1,26 @@
-import { receiptUploadTimeoutMs } from '../../config';
+import { uploadTimeoutMs } from '../../config';
 import { useGeneralStore } from '../../state/generalStore';
 import { isId, isRecord } from '../../utils/guards';
+import { decodeList, decodeRecord } from '../decode';
 import { useProjectsStore } from '../projects/projectsStore';
 import { request, showFailure } from '../request';
 
 import { readAmount, readRate } from './amounts';
+import {
+  articleRecord,
+  documentRecord,
+  expenseDetailRecord,
+  expenseListRecord,
+  mwstRecord,
+} from './decode';
 import { useExpensesStore } from './expensesStore';
 import type {
-  Article,
   EntityId,
   ExpenseDateChange,
   ExpenseDetail,
   ExpenseDocument,
   ExpenseDocumentFile,
   ExpenseItemInput,
-  ExpenseSummary,
   MwstEntry,
   NewExpense,
 } from './types';
@@ -66,17 +72,28 @@ const isCreated = (status: number) => status === 200 || status === 201;
 const isConfirmed = (status: number, data: unknown) =>
   status === 200 && isRecord(data) && data.status === 'ok';
 
+interface WriteOptions {
+  indicator?: Indicator | null;
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
 /** A POST of `body`; success raises the check mark and gives `result` of the answer. */
 function write<R>(
   prefix: string,
   body: Record<string, unknown>,
   succeeded: (status: number, data: unknown) => boolean,
   result: (data: unknown) => R,
-  indicator: Indicator | null = generalLoading,
-  timeoutMs?: number,
+  { indicator = generalLoading, timeoutMs, signal }: WriteOptions = {},
 ): Promise<R | false> {
   return attempt<R | false>(prefix, false, indicator, async () => {
-    const { status, data } = await request({ resource: RESOURCE, method: 'POST', body, timeoutMs });
+    const { status, data } = await request({
+      resource: RESOURCE,
+      method: 'POST',
+      body,
+      timeoutMs,
+      signal,
+    });
     if (!succeeded(status, data)) return false;
     useGeneralStore.getState().setIconOnly();
     return result(data);
@@ -92,9 +109,6 @@ function isRefusal(error: unknown): boolean {
   return error !== undefined && error !== null && error !== false && error !== 0 && error !== '';
 }
 
-const listOf = <T>(data: unknown): T[] | null =>
-  Array.isArray(data) ? (data.filter(isRecord) as T[]) : null;
-
 export function getExpenses(): Promise<boolean> {
   const projectId = selectedProjectId();
   return attempt('Error fetching expenses: ', false, listLoading, async () => {
@@ -102,10 +116,12 @@ export function getExpenses(): Promise<boolean> {
       resource: `${RESOURCE}?action=lswe_list&p=${projectId}`,
       scope: 'project',
     });
-    if (status === 200 && isRecord(data)) {
+    const answer =
+      status === 200 ? decodeRecord(expenseListRecord, data, 'the expense list') : null;
+    if (answer) {
       const store = useExpensesStore.getState();
-      store.setExpenses(listOf<ExpenseSummary>(data.items) ?? []);
-      store.setExpensesBruttoTotal((data.bruttoTotal as number | string | undefined) ?? 0);
+      store.setExpenses(answer.items ?? []);
+      store.setExpensesBruttoTotal(answer.bruttoTotal ?? 0);
     }
     return true;
   });
@@ -117,7 +133,7 @@ export function getExpensesItems(): Promise<boolean> {
       resource: `${RESOURCE}?action=artikel_list`,
       scope: 'client',
     });
-    const articles = listOf<Article>(data);
+    const articles = decodeList(articleRecord, data, 'an article');
     if (status === 200 && articles) useExpensesStore.getState().setExpensesItems(articles);
     return true;
   });
@@ -129,7 +145,7 @@ export function getMwstList(): Promise<MwstEntry[]> {
       resource: `${RESOURCE}?action=mwst_list`,
       scope: 'client',
     });
-    return (status === 200 && listOf<MwstEntry>(data)) || [];
+    return (status === 200 && decodeList(mwstRecord, data, 'a VAT rate')) || [];
   });
 }
 
@@ -145,7 +161,8 @@ export function getExpenseSingle(id: EntityId): Promise<ExpenseDetail | undefine
         scope: 'expense',
       });
       if (status !== 200 || !isRecord(data) || isRefusal(data.error)) return undefined;
-      const detail = data as ExpenseDetail;
+      const detail = decodeRecord(expenseDetailRecord, data, 'the expense');
+      if (!detail) return undefined;
       useExpensesStore.getState().setSelectedExpenseDetail(detail);
       return detail;
     },
@@ -158,7 +175,7 @@ export function getExpenseDocuments(lsweId: EntityId): Promise<ExpenseDocument[]
       resource: `${RESOURCE}?action=lswe_document_list&lswe=${lsweId}`,
       scope: 'expense',
     });
-    const documents = listOf<ExpenseDocument>(data);
+    const documents = decodeList(documentRecord, data, 'a document');
     if (status !== 200 || !documents) return [];
     useExpensesStore.getState().setExpenseDocuments(documents);
     return documents;
@@ -270,12 +287,30 @@ export function deleteExpenseItem(id: EntityId): Promise<boolean> {
 
 const DATA_URI_PREFIX = /^data:[^,]*,/;
 
-/** Uploads a receipt; `base64` may come with a data-URI prefix, which is not sent. */
+/** The loading overlay with a Cancel that gives the request up. */
+function cancellableLoading(cancel: AbortController): Indicator {
+  return {
+    raise: () => {
+      generalLoading.raise();
+      useGeneralStore.getState().setLoadingCancel(() => cancel.abort());
+    },
+    lower: () => {
+      useGeneralStore.getState().clearLoadingCancel();
+      generalLoading.lower();
+    },
+  };
+}
+
+/**
+ * Uploads a receipt; `base64` may come with a data-URI prefix, which is not sent. The loading
+ * overlay offers a Cancel: a cancelled upload gives false and shows no error.
+ */
 export function uploadExpenseDocument(
   lsweId: EntityId,
   base64: string,
   type: string = 'jpg',
 ): Promise<boolean> {
+  const cancel = new AbortController();
   return write(
     'Error uploading expense document: ',
     {
@@ -286,9 +321,7 @@ export function uploadExpenseDocument(
     },
     isCreated,
     done,
-    generalLoading,
-    // A photographed receipt is a large body on what may be a slow mobile connection.
-    receiptUploadTimeoutMs,
+    { indicator: cancellableLoading(cancel), timeoutMs: uploadTimeoutMs, signal: cancel.signal },
   );
 }
 
@@ -298,6 +331,6 @@ export function deleteExpenseDocument(id: EntityId): Promise<boolean> {
     { action: 'lswe_document_delete', id },
     isConfirmed,
     done,
-    null,
+    { indicator: null },
   );
 }

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { useProjectsStore } from '../projects/projectsStore';
+import { onProjectLeft } from '../projects/projectsStore';
 
 import type { Article, EntityId, ExpenseDetail, ExpenseDocument, ExpenseSummary } from './types';
 
@@ -90,12 +90,7 @@ export const useExpensesStore = create<ExpensesState>()((set, get) => ({
   resetStore: () => set(initialExpensesFields),
 }));
 
-useProjectsStore.subscribe((state, previous) => {
-  if (
-    previous.selectedProjectId !== null &&
-    state.selectedProjectId !== previous.selectedProjectId
-  ) {
-    const { expensesItems } = useExpensesStore.getState();
-    useExpensesStore.setState({ ...initialExpensesFields, expensesItems });
-  }
+onProjectLeft(() => {
+  const { expensesItems } = useExpensesStore.getState();
+  useExpensesStore.setState({ ...initialExpensesFields, expensesItems });
 });

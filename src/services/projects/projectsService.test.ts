@@ -223,7 +223,7 @@ describe('writes', () => {
   it.each<[string, FakeAnswer]>([
     ['status 200 with "error"', reply(200, { status: 'error' })],
     ['status 202 with "ok"', reply(202, { status: 'ok' })],
-    ['an HTML page', replyText(200, '<html>ok</html>')],
+    ['a text', replyText(200, 'ok')],
     ['a list', reply(200, [{ status: 'ok' }])],
   ])('create and update refuse %s silently and change nothing', async (_name, answer) => {
     const net = installFakeFetch(answer, answer);

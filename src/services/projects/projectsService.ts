@@ -2,25 +2,14 @@ import { useGeneralStore } from '../../state/generalStore';
 import { formatMonth, isValidDate } from '../../utils/dates';
 import { isEmptyBody, isRecord } from '../../utils/guards';
 import { isSupersededAnswer } from '../answerScope';
+import { decodeList, decodeRecord } from '../decode';
 import { request, showFailure } from '../request';
 
+import { analyticsRecord, projectRecord, workItemRecord, zeitenEntryRecord } from './decode';
 import { useProjectsStore } from './projectsStore';
-import type {
-  EntityId,
-  Project,
-  WorkItem,
-  ZeitenAnalytics,
-  ZeitenEntry,
-  ZeitenEntryInput,
-} from './types';
+import type { EntityId, ZeitenAnalytics, ZeitenEntry, ZeitenEntryInput } from './types';
 
 const PROJECT_RESOURCE = 'appprojekte';
-
-/** The records of a list answer; anything that is not a list holds none. */
-function recordsOf<T>(data: unknown): T[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter(isRecord) as T[];
-}
 
 function isWriteAccepted(status: number, data: unknown): boolean {
   return (status === 200 || status === 201) && isRecord(data) && data.status === 'ok';
@@ -50,7 +39,7 @@ export async function getProjects(): Promise<boolean> {
       resource: `${PROJECT_RESOURCE}?action=projects_list`,
       scope: 'client',
     });
-    const projects = recordsOf<Project>(data);
+    const projects = decodeList(projectRecord, data, 'a project');
     if (status === 200 && projects) useProjectsStore.getState().setProjects(projects);
     return true;
   } catch (error) {
@@ -74,7 +63,7 @@ export async function getProjectRelatedWorkItems(projectId: EntityId): Promise<b
       resource: `${PROJECT_RESOURCE}?action=arbeiten_list&p=${projectId}`,
       scope: 'project',
     });
-    const works = recordsOf<WorkItem>(data);
+    const works = decodeList(workItemRecord, data, 'a work item');
     const store = useProjectsStore.getState();
     if (status === 200 && works) store.setProjectWorks(works);
     store.setProjectWorksProjectId(projectId);
@@ -95,8 +84,8 @@ export async function getZeitenListAnalytics(projectId: EntityId): Promise<Zeite
       resource: `${PROJECT_RESOURCE}?action=zeiten_list_analytics&p=${projectId}`,
       scope: 'client',
     });
-    if (status === 200 && isRecord(data) && !isRefusal(data.error)) return data as ZeitenAnalytics;
-    return emptyAnalytics();
+    if (status !== 200 || !isRecord(data) || isRefusal(data.error)) return emptyAnalytics();
+    return decodeRecord(analyticsRecord, data, 'the hour analytics') ?? emptyAnalytics();
   } catch (error) {
     showFailure('Error fetching zeiten analytics: ', error);
     return emptyAnalytics();
@@ -118,7 +107,7 @@ export async function getZeitenList(date?: Date): Promise<ZeitenEntry[]> {
       resource: `${PROJECT_RESOURCE}?action=zeiten_list&p=${projectId}&month=${month}`,
       scope: 'project',
     });
-    const entries = recordsOf<ZeitenEntry>(data) ?? [];
+    const entries = decodeList(zeitenEntryRecord, data, 'a time entry') ?? [];
     if (status === 200 && !isEmptyBody(data)) useProjectsStore.getState().setZeitenList(entries);
     return entries;
   } catch (error) {
@@ -136,8 +125,8 @@ export async function getZeitenEntry(entryId: EntityId): Promise<ZeitenEntry | u
       resource: `${PROJECT_RESOURCE}?action=zeiten_single&p=${projectId}&id=${entryId}`,
       scope: 'project',
     });
-    if (status !== 200 || !isRecord(data)) return undefined;
-    const entry = data as ZeitenEntry;
+    const entry = status === 200 ? decodeRecord(zeitenEntryRecord, data, 'the time entry') : null;
+    if (!entry) return undefined;
     useProjectsStore.getState().setSelectedZeitenEntry(entry);
     return entry;
   } catch (error) {

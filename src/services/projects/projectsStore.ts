@@ -78,3 +78,18 @@ export const useProjectsStore = create<ProjectsState>()((set, get) => ({
   clearSelectedZeitenEntry: () => set({ selectedZeitenEntry: null }),
   resetStore: () => set(defaults()),
 }));
+
+/**
+ * Calls `leave` whenever the selection leaves a project (for another one, or for none): what a
+ * store holds of the project it had is no longer on screen.
+ */
+export function onProjectLeft(leave: () => void): void {
+  useProjectsStore.subscribe((state, previous) => {
+    if (
+      previous.selectedProjectId !== null &&
+      state.selectedProjectId !== previous.selectedProjectId
+    ) {
+      leave();
+    }
+  });
+}

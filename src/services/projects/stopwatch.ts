@@ -12,7 +12,7 @@ import {
   setAsyncStoreValue,
   setSecureStoreValue,
 } from '../../state';
-import { isRecord } from '../../utils/guards';
+import { isRecord, parseJson } from '../../utils/guards';
 
 import type { EntityId } from './types';
 
@@ -29,12 +29,7 @@ export interface StopwatchRecord {
 /** A stored text as a stopwatch, or null unless it is JSON with a `startedAt` other than 0. */
 export function parseStopwatchRecord(text: string | null): StopwatchRecord | null {
   if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = parseJson(text);
   if (!isRecord(value)) return null;
   const { startedAt, projectId } = value;
   if (typeof startedAt !== 'number' || !Number.isFinite(startedAt) || startedAt === 0) return null;

@@ -1,9 +1,11 @@
 import { useGeneralStore } from '../../state/generalStore';
 import { isEmptyBody, isRecord } from '../../utils/guards';
+import { decodeList, decodeRecord } from '../decode';
 import { useProjectsStore } from '../projects/projectsStore';
 import type { EntityId } from '../projects/types';
 import { request, showFailure } from '../request';
 
+import { rideRecord } from './decode';
 import { useRidesStore } from './ridesStore';
 import type { NewRide, Ride, RideChange } from './types';
 
@@ -38,8 +40,8 @@ export async function getRides(): Promise<boolean> {
       resource: `${RESOURCE}?action=fahrten_list&p=${projectId}`,
       scope: 'project',
     });
-    if (!Array.isArray(data)) throw new Error('The answer holds no list of rides');
-    const rides = data.filter(isRecord) as Ride[];
+    const rides = decodeList(rideRecord, data, 'a ride');
+    if (!rides) throw new Error('The answer holds no list of rides');
     useRidesStore.getState().setRides({ rides, totalKm: sumRideKilometres(rides) });
     return true;
   } catch (error) {
@@ -58,8 +60,8 @@ export async function getRide(rideId: EntityId): Promise<Ride | undefined> {
       resource: `${RESOURCE}?action=fahrten_single&p=${projectId}&id=${rideId}`,
       scope: 'project',
     });
-    if (status !== 200 || !isRecord(data)) return undefined;
-    const ride = data as Ride;
+    const ride = status === 200 ? decodeRecord(rideRecord, data, 'the ride') : null;
+    if (!ride) return undefined;
     useRidesStore.getState().setSelectedRide(ride);
     return ride;
   } catch (error) {

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { useProjectsStore } from '../projects/projectsStore';
+import { onProjectLeft } from '../projects/projectsStore';
 
 import type { Ride, Rides } from './types';
 
@@ -36,14 +36,7 @@ export const useRidesStore = create<RidesState>()((set, get) => ({
   resetStore: () => set(initialRidesFields),
 }));
 
-useProjectsStore.subscribe((state, previous) => {
-  if (
-    previous.selectedProjectId !== null &&
-    state.selectedProjectId !== previous.selectedProjectId
-  ) {
-    useRidesStore.getState().resetStore();
-  }
-});
+onProjectLeft(() => useRidesStore.getState().resetStore());
 
 /** The rides held, whether or not a list has been loaded yet. */
 export function heldRides(rides: Rides): Ride[] {

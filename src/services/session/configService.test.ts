@@ -27,7 +27,7 @@ describe('checkUserTimeType', () => {
     ['another mode', reply(200, { app_projekte_zeiten: 'von-bis' }), 'auto'],
     ['no field', reply(200, {}), 'auto'],
     ['a list', reply(200, [1, 2]), 'auto'],
-    ['an HTML page', replyText(200, '<html></html>'), 'auto'],
+    ['a text', replyText(200, 'h'), 'auto'],
   ])('stores the mode for %s', async (_name, answer, mode) => {
     useConfigStore.setState({ userTimeType: null });
     const net = installFakeFetch(answer);

@@ -4,10 +4,11 @@ import { useMandatenStore, type Mandant } from '../../state/mandantenStore';
 import { getSecureStoreValue, setSecureStoreValue } from '../../state/persistence';
 import { SecureKeys } from '../../state/persistentKeys';
 import { useUserStore } from '../../state/userStore';
-import { isId, isRecord } from '../../utils/guards';
+import { decodeList } from '../decode';
 import { isServiceError, request } from '../request';
 
 import { loadConfigs } from './configService';
+import { mandantRecord } from './decode';
 import { getUser } from './userService';
 
 export interface LoginOptions {
@@ -16,14 +17,11 @@ export interface LoginOptions {
 
 const NETWORK_ERROR_TEXT = 'Network error';
 
-function isMandant(entry: unknown): entry is Mandant {
-  return isRecord(entry) && isId(entry.ID);
-}
-
 /** The client records of the answer; an answer that is not a list is a failure. */
 function clientList(data: unknown): Mandant[] {
-  if (!Array.isArray(data)) throw new Error('The client list is not a list');
-  return data.filter(isMandant);
+  const clients = decodeList(mandantRecord, data, 'a client');
+  if (!clients) throw new Error('The client list is not a list');
+  return clients;
 }
 
 /**

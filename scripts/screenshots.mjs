@@ -1,0 +1,208 @@
+// Takes the screenshots under docs/screens/: the main screens at a phone's size (412 x 915), in
+// the light and the dark appearance, in English and in German, from the web build (dist/) and the
+// stand-in service with its demo data.
+//
+//   npx expo export -p web --output-dir dist   (with EXPO_PUBLIC_SERVICE_BASE_URL= , as npm test does)
+//   node scripts/screenshots.mjs [--port N] [--only NAME]
+//
+// It starts the stand-in on 127.0.0.1 (port 4290 unless told) and drives Debian's Chromium.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumMissingMessage, findChromium } from './chromium.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(root, 'docs', 'screens');
+const VIEWPORT = { width: 412, height: 915 };
+const DEMO_PASSWORD = 'demo1234';
+
+const { values } = parseArgs({
+  options: { port: { type: 'string', default: '4290' }, only: { type: 'string' } },
+});
+const baseURL = `http://127.0.0.1:${values.port}`;
+
+/** The words each language shows where the tour presses or waits. */
+const WORDS = {
+  en: {
+    email: 'Email',
+    password: 'Password',
+    signIn: 'Sign In',
+    start: 'Start',
+    rides: 'Rides',
+    expenses: 'Expenses',
+    info: 'Information',
+    settings: 'Settings',
+    addTime: 'Add a new time entry',
+    totalKm: /^Total kilometers/,
+    totalGross: /^Gross amount total/,
+    documents: 'Documents',
+    totalEntries: 'Total entries',
+  },
+  de: {
+    email: 'E-Mail',
+    password: 'Passwort',
+    signIn: 'Anmelden',
+    start: 'Start',
+    rides: 'Fahrten',
+    expenses: 'Spesen',
+    info: 'Information',
+    settings: 'Einstellungen',
+    addTime: 'Neuen Zeit eintrag hinzufügen',
+    totalKm: /^Gesamte Kilometer/,
+    totalGross: /^Gesamtbetrag/,
+    documents: 'Dokumente',
+    totalEntries: 'Einträge gesamt',
+  },
+};
+
+async function startService() {
+  const service = spawn(
+    process.execPath,
+    [join(root, 'dev-service/server.mjs'), '--port', values.port, '--static', 'dist'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(baseURL)).ok) return service;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  service.kill();
+  throw new Error(`The stand-in service did not start on ${baseURL}`);
+}
+
+/** Lets animations end and images load before a picture is taken. */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(700);
+}
+
+async function signIn(page, words, email) {
+  await page.goto(baseURL);
+  await page.getByRole('textbox', { name: words.email }).fill(email);
+  await page.getByLabel(words.password, { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: words.signIn }).click();
+}
+
+/** The tour: each step brings one screen into view, named as its picture is. */
+function tour(words) {
+  const tab = (page, name) => page.getByRole('tab', { name }).click();
+  return [
+    [
+      'login',
+      async (page) => {
+        await page.goto(baseURL);
+        await page.getByRole('button', { name: words.signIn }).waitFor();
+      },
+    ],
+    [
+      'projects',
+      async (page) => {
+        await signIn(page, words, 'einzel@demo.example');
+        await page.getByRole('button', { name: 'Neubau Einfamilienhaus', exact: true }).waitFor();
+      },
+    ],
+    [
+      'time-list',
+      async (page) => {
+        await page.getByRole('button', { name: 'Neubau Einfamilienhaus', exact: true }).click();
+        await page.getByTestId('project-month-context').waitFor();
+        await page
+          .getByText(/^\d\d\.\d\d\.\d{4}$/)
+          .first()
+          .waitFor();
+      },
+    ],
+    [
+      'add-time',
+      async (page) => {
+        await page.getByRole('button', { name: words.addTime }).click();
+        await page.getByTestId('zeiten-work').waitFor();
+      },
+    ],
+    [
+      'rides',
+      async (page) => {
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(500);
+        await tab(page, words.rides);
+        await page.getByText(words.totalKm).waitFor();
+      },
+    ],
+    [
+      'expenses',
+      async (page) => {
+        await tab(page, words.expenses);
+        await page.getByText(words.totalGross).waitFor();
+      },
+    ],
+    [
+      'expense-detail',
+      async (page) => {
+        await page.getByRole('button', { name: 'RE-2024-118' }).first().click();
+        await page.getByText(words.documents, { exact: true }).waitFor();
+      },
+    ],
+    [
+      'info',
+      async (page) => {
+        await page.goBack();
+        await tab(page, words.info);
+        await page.getByText(words.totalEntries).waitFor();
+      },
+    ],
+    [
+      'settings',
+      async (page) => {
+        await tab(page, words.settings);
+      },
+    ],
+  ];
+}
+
+async function takeAll(browser) {
+  mkdirSync(OUT, { recursive: true });
+  const written = [];
+  for (const colorScheme of ['light', 'dark']) {
+    for (const [language, locale] of [
+      ['en', 'en-US'],
+      ['de', 'de-DE'],
+    ]) {
+      const context = await browser.newContext({ viewport: VIEWPORT, locale, colorScheme });
+      const page = await context.newPage();
+      for (const [name, bringIntoView] of tour(WORDS[language])) {
+        await bringIntoView(page);
+        if (values.only && values.only !== name) continue;
+        await settle(page);
+        const file = join(OUT, `${name}-${colorScheme}-${language}.png`);
+        await page.screenshot({ path: file });
+        written.push(file);
+      }
+      await context.close();
+    }
+  }
+  return written;
+}
+
+if (!existsSync(join(root, 'dist', 'index.html'))) {
+  throw new Error('No web build in dist/: build it first (see the head of this script).');
+}
+const executablePath = findChromium();
+if (!executablePath) throw new Error(chromiumMissingMessage());
+
+const service = await startService();
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+try {
+  const written = await takeAll(browser);
+  console.log(`Wrote ${written.length} screenshots to ${OUT}`);
+} finally {
+  await browser.close();
+  service.kill();
+}
