@@ -35,8 +35,9 @@ const SCROLL_STEP = 60;
 const SLOW_FRAME_MS = 50;
 const ACCOUNT = { email: 'mehrere@demo.example', password: 'demo1234', clientId: 201 };
 const TEST_ROW = '[data-testid="bench-row"]';
-// The time list's rows are its press areas, each holding a card with its delete action.
-const TIME_LIST_ROW = '[role="button"]:has([aria-label="Delete"])';
+// The rows of the time and rides lists: each card's swipeable row.
+const TIME_LIST_ROW = '[data-testid^="time-entry-"]';
+const RIDES_ROW = '[data-testid^="ride-"]';
 // Each list's rows, and the answer it draws them from.
 const LISTS = [
   { key: 'time_list', name: 'ProjectTimeList', path: '/timelist', row: TIME_LIST_ROW },
@@ -45,7 +46,7 @@ const LISTS = [
     key: 'rides_list',
     name: 'rides list (RidesScreen)',
     path: '/rides',
-    row: TIME_LIST_ROW,
+    row: RIDES_ROW,
     answer: 'action=fahrten_list&',
   },
   {

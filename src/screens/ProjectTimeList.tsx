@@ -99,6 +99,7 @@ export function ProjectTimeList() {
   const renderEntry: ListRenderItem<ZeitenEntry> = ({ item }) => (
     <TimeInfoCard
       data={timeCardData(item)}
+      testID={`time-entry-${item.ID}`}
       displayDescription={false}
       deleteable
       onDelete={() => void deleteEntry(item.ID)}

@@ -116,6 +116,7 @@ export function RidesScreen() {
         renderItem={({ item }) => (
           <UniversalCard
             data={mapRidesToCard(item)}
+            testID={`ride-${rideId(item)}`}
             editable
             onEdit={() => edit(item)}
             deleteable
