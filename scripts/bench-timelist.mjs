@@ -35,9 +35,9 @@ const SCROLL_STEP = 60;
 const SLOW_FRAME_MS = 50;
 const ACCOUNT = { email: 'mehrere@demo.example', password: 'demo1234', clientId: 201 };
 const TEST_ROW = '[data-testid="bench-row"]';
-// The rows of the time and rides lists: each card's swipeable row.
-const TIME_LIST_ROW = '[data-testid^="time-entry-"]';
-const RIDES_ROW = '[data-testid^="ride-"]';
+// The rows of the time and rides lists: each card's press area, the one button named by its
+// content (the swipe actions and the add button have names of their own).
+const TIME_LIST_ROW = '[role="button"]:not([aria-label])';
 // Each list's rows, and the answer it draws them from.
 const LISTS = [
   { key: 'time_list', name: 'ProjectTimeList', path: '/timelist', row: TIME_LIST_ROW },
@@ -46,7 +46,7 @@ const LISTS = [
     key: 'rides_list',
     name: 'rides list (RidesScreen)',
     path: '/rides',
-    row: RIDES_ROW,
+    row: TIME_LIST_ROW,
     answer: 'action=fahrten_list&',
   },
   {

@@ -25,6 +25,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { usePaletteColor } from '../theme';
 
 import { CardPressArea } from './CardPressArea';
+import { useCardRowKey } from './cardRowKey';
 import type { GlyphName } from './glyphs';
 import { actionGroupOpacity, actionGroupShift, uncoveredWidth } from './swipeActionMotion';
 
@@ -70,6 +71,14 @@ interface ActionGroupProps {
   fade: boolean;
   /** While the row is closed, its actions lie under the card: no screen reader or Tab finds them. */
   hidden: boolean;
+}
+
+/**
+ * Until the row is first dragged or opened, its actions are only the room they take: a list
+ * mounts its rows without their buttons and motion, and the row still knows how far it opens.
+ */
+function ActionRoom({ count }: { count: number }) {
+  return <View style={{ width: count * ACTION_WIDTH }} />;
 }
 
 function ActionGroup({ actions, progress, offset, fade, hidden }: ActionGroupProps) {
@@ -164,8 +173,23 @@ export function SwipeableCard({
   const row = useRef<SwipeableMethods>(null);
   const translation = useRef<SharedValue<number> | null>(null);
   const [open, setOpen] = useState(false);
+  // Drawn once a drag or an opening begins; gone again when the row has closed.
+  const [revealed, setRevealed] = useState(false);
   const autoClose = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shownActions = disabled ? [] : actions;
+  // A list that reuses this row for another record gets it closed, as a new row would be: an
+  // opened row starts afresh (a new swipeable), a closed one stays as it is.
+  const rowKey = useCardRowKey();
+  const [shownRowKey, setShownRowKey] = useState(rowKey);
+  const [rowGeneration, setRowGeneration] = useState(0);
+  if (shownRowKey !== rowKey) {
+    setShownRowKey(rowKey);
+    if (open || revealed) {
+      setOpen(false);
+      setRevealed(false);
+      setRowGeneration((generation) => generation + 1);
+    }
+  }
 
   useImperativeHandle(
     ref,
@@ -184,6 +208,7 @@ export function SwipeableCard({
   }, []);
 
   const handleOpen = useCallback(() => {
+    setRevealed(true);
     setOpen(true);
     cancelAutoClose();
     autoClose.current = setTimeout(() => {
@@ -194,14 +219,20 @@ export function SwipeableCard({
 
   useEffect(() => cancelAutoClose, [cancelAutoClose]);
 
+  // The other record's row has no time of its own to close at.
+  useEffect(() => cancelAutoClose(), [rowKey, cancelAutoClose]);
+
   const handleClose = useCallback(() => {
     setOpen(false);
+    setRevealed(false);
     cancelAutoClose();
   }, [cancelAutoClose]);
 
   const renderActions = (progress: SharedValue<number>, rowTranslation: SharedValue<number>) => {
     translation.current = rowTranslation;
-    return shownActions.length > 0 ? (
+    if (shownActions.length === 0) return null;
+    if (!revealed) return <ActionRoom count={shownActions.length} />;
+    return (
       <ActionGroup
         actions={shownActions}
         progress={progress}
@@ -209,11 +240,12 @@ export function SwipeableCard({
         fade={fadeActions}
         hidden={!open}
       />
-    ) : null;
+    );
   };
 
   return (
     <ReanimatedSwipeable
+      key={rowGeneration}
       ref={row}
       testID={testID}
       enabled={shownActions.length > 0}
@@ -221,7 +253,11 @@ export function SwipeableCard({
       dragOffsetFromRightEdge={dragOffset}
       overshootRight={false}
       renderRightActions={renderActions}
-      onSwipeableWillOpen={() => setOpen(true)}
+      onSwipeableOpenStartDrag={() => setRevealed(true)}
+      onSwipeableWillOpen={() => {
+        setRevealed(true);
+        setOpen(true);
+      }}
       onSwipeableOpen={handleOpen}
       onSwipeableWillClose={() => setOpen(false)}
       onSwipeableClose={handleClose}

@@ -64,15 +64,3 @@ export const cardStyles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   shrink: { flexShrink: 1 },
 });
-
-/**
- * How the card lists render: a few cards per step and a short window of cards kept around the
- * screen, so that scrolling through a month never mounts a long run of swipeable rows at once.
- * The first step fills a phone's screen.
- */
-export const CARD_LIST_RENDERING = {
-  initialNumToRender: 12,
-  maxToRenderPerBatch: 1,
-  updateCellsBatchingPeriod: 16,
-  windowSize: 5,
-} as const;

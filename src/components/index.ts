@@ -55,6 +55,7 @@ export { FullscreenCamera, type FullscreenCameraProps } from './FullscreenCamera
 export { LsweItemForm, type LsweItemFormProps } from './LsweItemForm';
 export { tabIcon, useTabBarScreenOptions } from './tabBar';
 export { SheetHost, type SheetHostProps } from './SheetHost';
+export { CardList, type CardListProps } from './CardList';
 export { FormDialog, type FormDialogProps } from './FormDialog';
 export {
   DayPickerDialog,

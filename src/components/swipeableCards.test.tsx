@@ -6,6 +6,7 @@ import { glyph } from '../testing/screenText';
 import { Colors } from '../theme';
 
 import { ApplicationCard } from './ApplicationCard';
+import { CardRowKey } from './cardRowKey';
 import { AUTO_CLOSE_MS } from './SwipeableCard';
 import { actionGroupOpacity, actionGroupShift, uncoveredWidth } from './swipeActionMotion';
 import { TimeInfoCard } from './TimeInfoCard';
@@ -61,6 +62,36 @@ describe('the swipeable row of the cards', () => {
     expect(second).not.toBe(first);
     await unmount();
     expect(clearTimer).toHaveBeenCalledWith(second);
+  });
+});
+
+describe('a row that a list reuses for another record', () => {
+  const cardFor = (key: string) => (
+    <CardRowKey.Provider value={key}>
+      <TimeInfoCard data={{}} deleteable onDelete={jest.fn()} />
+    </CardRowKey.Provider>
+  );
+
+  it('shows the other record closed, with no auto-close left from before', async () => {
+    jest.useFakeTimers();
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
+    const { rerender } = await renderWithProviders(cardFor('7'));
+    await swipeOpen();
+    expect(row()).toBeExpanded();
+    clearTimer.mockClear();
+
+    await rerender(cardFor('8'));
+    expect(row()).not.toBeExpanded();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(clearTimer).toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('keeps a closed row as it is', async () => {
+    const { rerender } = await renderWithProviders(cardFor('7'));
+    const before = row();
+    await rerender(cardFor('8'));
+    expect(row()).toBe(before);
   });
 });
 

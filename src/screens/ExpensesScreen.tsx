@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   AddExpenseForm,
@@ -13,7 +13,7 @@ import {
   LsweEditForm,
   mapLsweToCardData,
 } from '../components';
-import { CARD_LIST_RENDERING } from '../components/cardParts';
+import { CardList } from '../components/CardList';
 import { useLanguage } from '../i18n';
 import { useExpensesFacade, type ExpenseSummary } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
@@ -84,11 +84,11 @@ export function ExpensesScreen() {
         label={t('common.back')}
         style={styles.back}
       />
-      <FlatList
-        {...CARD_LIST_RENDERING}
+      <CardList
         data={expenses}
         keyExtractor={(expense, index) => String(expenseId(expense) ?? `row-${index}`)}
         contentContainerStyle={styles.list}
+        gap={8}
         refreshControl={<RefreshControl refreshing={expensesLoading} onRefresh={getExpenses} />}
         ListHeaderComponent={
           <>
@@ -149,6 +149,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: { paddingHorizontal: 16, paddingVertical: 12 },
-  list: { paddingHorizontal: 12, paddingBottom: 96, gap: 8 },
+  list: { paddingHorizontal: 12, paddingBottom: 96 },
   total: { paddingVertical: 8, textAlign: 'center' },
 });

@@ -126,7 +126,10 @@ export function InfoScreen() {
         label={t('common.back')}
         style={styles.back}
       />
+      {/* Its cards take no press, so the list itself takes the focus, for the keyboard's
+          scrolling on the web. */}
       <SectionList
+        focusable
         sections={sections}
         keyExtractor={entryKey}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}

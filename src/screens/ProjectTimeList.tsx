@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   EmptyNote,
@@ -15,7 +8,7 @@ import {
   ZeitenForm,
   type TimeInfoCardData,
 } from '../components';
-import { CARD_LIST_RENDERING } from '../components/cardParts';
+import { CardList } from '../components/CardList';
 import { useLanguage } from '../i18n';
 import { useProjectFacade, type EntityId, type ZeitenEntry } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
@@ -96,10 +89,9 @@ export function ProjectTimeList() {
     clearSelectedZeitenEntry();
   };
 
-  const renderEntry: ListRenderItem<ZeitenEntry> = ({ item }) => (
+  const renderEntry = ({ item }: { item: ZeitenEntry }) => (
     <TimeInfoCard
       data={timeCardData(item)}
-      testID={`time-entry-${item.ID}`}
       displayDescription={false}
       deleteable
       onDelete={() => void deleteEntry(item.ID)}
@@ -126,8 +118,7 @@ export function ProjectTimeList() {
             {t('projects.timeListOfTheCurrentMonth')}
           </ThemedText>
           <ProjectMonthContext />
-          <FlatList
-            {...CARD_LIST_RENDERING}
+          <CardList
             data={zeitenList}
             keyExtractor={entryKey}
             renderItem={renderEntry}
@@ -135,6 +126,7 @@ export function ProjectTimeList() {
               <EmptyNote icon="clock-plus-outline" text={tOwn('emptyState.month')} />
             }
             contentContainerStyle={styles.list}
+            gap={10}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
           />
         </>
@@ -166,5 +158,5 @@ const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   area: { flex: 1 },
   title: { textAlign: 'center', marginVertical: 8 },
-  list: { gap: 10, paddingHorizontal: 12, paddingBottom: 96 },
+  list: { paddingHorizontal: 12, paddingBottom: 96 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   AddRideForm,
@@ -12,7 +12,7 @@ import {
   UniversalCard,
   type UniversalCardData,
 } from '../components';
-import { CARD_LIST_RENDERING } from '../components/cardParts';
+import { CardList } from '../components/CardList';
 import { useLanguage } from '../i18n';
 import { heldRides, heldTotalKm, useRidesFacade, type Ride } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
@@ -91,8 +91,7 @@ export function RidesScreen() {
         label={t('common.back')}
         style={styles.back}
       />
-      <FlatList
-        {...CARD_LIST_RENDERING}
+      <CardList
         data={list}
         keyExtractor={(ride, index) => String(rideId(ride) ?? `row-${index}`)}
         contentContainerStyle={styles.list}
@@ -116,7 +115,6 @@ export function RidesScreen() {
         renderItem={({ item }) => (
           <UniversalCard
             data={mapRidesToCard(item)}
-            testID={`ride-${rideId(item)}`}
             editable
             onEdit={() => edit(item)}
             deleteable

@@ -21,7 +21,10 @@ export default function FakeSwipeable({
   enabled,
   testID,
   renderRightActions,
+  onSwipeableOpenStartDrag,
+  onSwipeableWillOpen,
   onSwipeableOpen,
+  onSwipeableWillClose,
   onSwipeableClose,
   children,
 }: SwipeableProps) {
@@ -32,10 +35,13 @@ export default function FakeSwipeable({
   const openRow = () => {
     if (enabled === false) return;
     setOpen(true);
+    onSwipeableOpenStartDrag?.(left);
+    onSwipeableWillOpen?.(left);
     onSwipeableOpen?.(left);
   };
   const closeRow = () => {
     setOpen(false);
+    onSwipeableWillClose?.(left);
     onSwipeableClose?.(left);
   };
   const methods: SwipeableMethods = {
