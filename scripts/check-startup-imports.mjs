@@ -1,5 +1,6 @@
 // `node scripts/check-startup-imports.mjs`: fails when the code that starts with the app reaches
-// the camera, image manipulation, the pickers, the bottom sheet, notifications or the widget.
+// the camera, image manipulation, the pickers, the bottom sheet, notifications, the widget or the
+// answers' schema library.
 //
 // Expo Router takes every route file into the start-up bundle; the sign-in route (the root and
 // auth layouts, the entry route and the login route) runs before anyone has signed in. So the
@@ -32,6 +33,7 @@ export const KEPT_OUT = [
     folders: ['src/services/notifications'],
   },
   { what: 'the widget', packages: ['react-native-android-widget'], folders: ['src/widget'] },
+  { what: "the answers' schema library", packages: ['valibot'] },
 ];
 
 export const SIGN_IN_ROUTE = [
@@ -103,5 +105,7 @@ if (isMain) {
     );
     process.exit(1);
   }
-  console.log('No route file loads the camera, pickers, sheets, notifications or the widget.');
+  console.log(
+    'No route file loads the camera, pickers, sheets, notifications, the widget or the schemas.',
+  );
 }

@@ -136,7 +136,7 @@ await step('Lint (eslint .)', bin('eslint'), ['.']);
 await step('Format (prettier --check .)', bin('prettier'), ['--check', '.']);
 await step('Project check (expo-doctor, offline)', process.execPath, ['scripts/doctor.mjs']);
 await step(
-  'Start-up imports (no camera, pickers, sheets, notifications or widget)',
+  'Start-up imports (no camera, pickers, sheets, notifications, widget or schemas)',
   process.execPath,
   ['scripts/check-startup-imports.mjs'],
 );

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 import { isId, isRecord } from '../utils/guards';
-import { debugLog } from '../utils/logger';
+
+import { kindOf, leftOut } from './leftOut';
 
 // Answers are decoded leniently: a record stays as the service sent it (absent fields absent,
 // unknown fields kept), a value is converted only where the app reads it as the other type, and
@@ -46,26 +47,12 @@ export const addend = absentOr(
   ]),
 );
 
-function kindOf(value: unknown): string {
-  if (value === undefined) return 'missing';
-  if (value === null) return 'null';
-  if (typeof value === 'string') return 'a text';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object') return 'an object';
-  if (typeof value === 'boolean') return 'a truth value';
-  return `a ${typeof value}`;
-}
-
 /** Why a record could not be used, by field and kind of value only. */
 function reason(issues: readonly v.BaseIssue<unknown>[]): string {
   const [issue] = issues;
   const path = issue?.path?.map((item) => String(item.key)).join('.');
   const kind = kindOf(issue?.input);
   return path ? `${path} is ${kind}` : `it is ${kind}`;
-}
-
-function leftOut(what: string, why: string): void {
-  debugLog(`Left out ${what} that the app cannot read: ${why}`);
 }
 
 /** The record decoded with the input's field order kept, or null with one log line. */

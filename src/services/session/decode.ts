@@ -1,5 +1,34 @@
 import type { Mandant } from '../../state/mandantenStore';
-import { record, requiredId, text, type RecordSchema } from '../decode';
+import { isId, isRecord } from '../../utils/guards';
+import { kindOf, leftOut } from '../leftOut';
 
-// The logout passcodes pass through as they came: only a text can match a typed code.
-export const mandantRecord: RecordSchema<Mandant> = record({ ID: requiredId, name: text });
+// The client list is read by hand, by the same rules as the schemas of the other answers
+// (../decode.ts): the sign-in runs before the code behind it, and with it the schema library,
+// has loaded. A client needs its ID; its name is a text (a number arrives as its text); every
+// other field passes through as it came, the logout passcodes too: only a text can match a
+// typed code.
+
+function clientOf(value: unknown, what: string): Mandant | null {
+  if (!isRecord(value)) {
+    leftOut(what, `it is ${kindOf(value)}`);
+    return null;
+  }
+  if (!isId(value.ID)) {
+    leftOut(what, `ID is ${kindOf(value.ID)}`);
+    return null;
+  }
+  const { name } = value;
+  if (typeof name === 'number') return { ...value, name: String(name) } as Mandant;
+  if (name === undefined || name === null || typeof name === 'string') return value as Mandant;
+  leftOut(what, `name is ${kindOf(name)}`);
+  return null;
+}
+
+/** The usable clients of the answer; null when the answer is not a list at all. */
+export function decodeClientList(data: unknown): Mandant[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.flatMap((item: unknown, index) => {
+    const client = clientOf(item, `a client at ${index}`);
+    return client ? [client] : [];
+  });
+}

@@ -4,11 +4,10 @@ import { useMandatenStore, type Mandant } from '../../state/mandantenStore';
 import { getSecureStoreValue, setSecureStoreValue } from '../../state/persistence';
 import { SecureKeys } from '../../state/persistentKeys';
 import { useUserStore } from '../../state/userStore';
-import { decodeList } from '../decode';
 import { isServiceError, request } from '../request';
 
 import { loadConfigs } from './configService';
-import { mandantRecord } from './decode';
+import { decodeClientList } from './decode';
 import { getUser } from './userService';
 
 export interface LoginOptions {
@@ -19,7 +18,7 @@ const NETWORK_ERROR_TEXT = 'Network error';
 
 /** The client records of the answer; an answer that is not a list is a failure. */
 function clientList(data: unknown): Mandant[] {
-  const clients = decodeList(mandantRecord, data, 'a client');
+  const clients = decodeClientList(data);
   if (!clients) throw new Error('The client list is not a list');
   return clients;
 }
