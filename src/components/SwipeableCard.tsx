@@ -178,13 +178,13 @@ export function SwipeableCard({
   const autoClose = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shownActions = disabled ? [] : actions;
   // A list that reuses this row for another record gets it closed, as a new row would be: an
-  // opened row starts afresh (a new swipeable), a closed one stays as it is.
+  // opened or dragged row starts afresh (a new swipeable), a closed one stays as it is.
   const rowKey = useCardRowKey();
   const [shownRowKey, setShownRowKey] = useState(rowKey);
   const [rowGeneration, setRowGeneration] = useState(0);
   if (shownRowKey !== rowKey) {
     setShownRowKey(rowKey);
-    if (open || revealed) {
+    if (revealed) {
       setOpen(false);
       setRevealed(false);
       setRowGeneration((generation) => generation + 1);

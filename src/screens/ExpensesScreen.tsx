@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
+  CardList,
   AddExpenseForm,
   ApplicationCard,
   BottomDrawerButton,
@@ -13,7 +14,6 @@ import {
   LsweEditForm,
   mapLsweToCardData,
 } from '../components';
-import { CardList } from '../components/CardList';
 import { useLanguage } from '../i18n';
 import { useExpensesFacade, type ExpenseSummary } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';

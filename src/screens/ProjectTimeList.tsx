@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
+  CardList,
   EmptyNote,
   FormDialog,
   TimeInfoCard,
   ZeitenForm,
   type TimeInfoCardData,
 } from '../components';
-import { CardList } from '../components/CardList';
 import { useLanguage } from '../i18n';
 import { useProjectFacade, type EntityId, type ZeitenEntry } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
+  CardList,
   AddRideForm,
   BottomDrawerButton,
   ContentBottomDrawer,
@@ -12,7 +13,6 @@ import {
   UniversalCard,
   type UniversalCardData,
 } from '../components';
-import { CardList } from '../components/CardList';
 import { useLanguage } from '../i18n';
 import { heldRides, heldTotalKm, useRidesFacade, type Ride } from '../services';
 import { ThemedText, usePaletteColor } from '../theme';
