@@ -19,9 +19,9 @@ jest.mock('expo-haptics', () => ({
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
 }));
 // A swipe cannot be dragged in a screen test; the stand-in row opens and closes on events.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  jest.requireActual('./src/testing/fakeSwipeable'),
-);
+jest.mock('./src/components/SwipeRow', () => ({
+  SwipeRow: jest.requireActual('./src/testing/fakeSwipeable').FakeSwipeRow,
+}));
 jest.mock(
   'expo-notifications',
   () => jest.requireActual('./src/testing/fakePush').fakeNotifications,

@@ -109,3 +109,22 @@ test('a card that uncovers its actions stays whole, while dragged and when open'
   await expect(page.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
   await expectWhole(expense);
 });
+
+test('a tap on an open card closes its row and does not open the card', async ({ page }) => {
+  await openRides(page);
+  const card = page.getByRole('button').filter({ hasText: 'Baustelle und zurück' });
+  const edit = page.getByRole('button', { name: 'Edit', exact: true });
+  await (
+    await dragLeft(page, card, 200)
+  )();
+  await expect(edit).toBeVisible();
+
+  const box = (await card.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 3, box.y + box.height / 2);
+  await expect(edit).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Closed, the same tap opens the ride.
+  await page.mouse.click(box.x + box.width / 3, box.y + box.height / 2);
+  await expect(page.getByRole('dialog')).toBeVisible();
+});

@@ -8,9 +8,16 @@ export interface CardPressAreaProps extends PressableProps {
   onPress?: () => void;
 }
 
-function pointOf(event: GestureResponderEvent): { x: number; y: number } | null {
+type Point = { x: number; y: number };
+
+export function pointOf(event: GestureResponderEvent): Point | null {
   const { pageX, pageY } = event.nativeEvent ?? {};
   return typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : null;
+}
+
+/** Whether a press from `from` to `to` moved too far to be a tap. */
+export function movedTooFar(from: Point | null, to: Point | null): boolean {
+  return !!from && !!to && Math.hypot(to.x - from.x, to.y - from.y) > PRESS_SLOP;
 }
 
 /**
@@ -18,7 +25,7 @@ function pointOf(event: GestureResponderEvent): { x: number; y: number } | null 
  * so a swipe would open whatever the card's press opens; this area ignores presses that moved.
  */
 export function CardPressArea({ onPress, onPressIn, ...rest }: CardPressAreaProps) {
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const start = useRef<Point | null>(null);
 
   const handlePressIn = (event: GestureResponderEvent) => {
     start.current = pointOf(event);
@@ -27,9 +34,8 @@ export function CardPressArea({ onPress, onPressIn, ...rest }: CardPressAreaProp
 
   const handlePress = (event: GestureResponderEvent) => {
     const from = start.current;
-    const to = pointOf(event);
     start.current = null;
-    if (from && to && Math.hypot(to.x - from.x, to.y - from.y) > PRESS_SLOP) return;
+    if (movedTooFar(from, pointOf(event))) return;
     onPress?.();
   };
 

@@ -7,7 +7,6 @@ import {
   useState,
   type ReactNode,
   type Ref,
-  type RefObject,
 } from 'react';
 import {
   Pressable,
@@ -17,17 +16,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { usePaletteColor } from '../theme';
 
-import { CardPressArea } from './CardPressArea';
+import { CardPressArea, movedTooFar, pointOf } from './CardPressArea';
 import { useCardRowKey } from './cardRowKey';
 import type { GlyphName } from './glyphs';
-import { actionGroupOpacity, actionGroupShift, uncoveredWidth } from './swipeActionMotion';
+import { actionGroupOpacity, actionGroupShift, openProgress } from './swipeActionMotion';
+import { SwipeRow, type SwipeRowMethods } from './SwipeRow';
 
 /** An opened row closes itself after this long. */
 export const AUTO_CLOSE_MS = 5000;
@@ -44,7 +41,7 @@ export interface CardAction {
 }
 
 /** Control of a card's row from code. */
-export type CardRowMethods = SwipeableMethods;
+export type CardRowMethods = SwipeRowMethods;
 
 export interface SwipeableCardProps {
   /** Revealed at the right edge, in this order, by a swipe to the left. */
@@ -66,28 +63,24 @@ export interface SwipeableCardProps {
 
 interface ActionGroupProps {
   actions: CardAction[];
-  progress: SharedValue<number>;
+  translation: SharedValue<number>;
   offset: number;
   fade: boolean;
   /** While the row is closed, its actions lie under the card: no screen reader or Tab finds them. */
   hidden: boolean;
 }
 
-/**
- * Until the row is first dragged or opened, its actions are only the room they take: a list
- * mounts its rows without their buttons and motion, and the row still knows how far it opens.
- */
-function ActionRoom({ count }: { count: number }) {
-  return <View style={{ width: count * ACTION_WIDTH }} />;
-}
-
-function ActionGroup({ actions, progress, offset, fade, hidden }: ActionGroupProps) {
-  const motion = useAnimatedStyle(() => ({
-    transform: [{ translateX: actionGroupShift(progress.value, offset) }],
-    opacity: fade ? actionGroupOpacity(progress.value) : 1,
-  }));
+function ActionGroup({ actions, translation, offset, fade, hidden }: ActionGroupProps) {
+  const width = actions.length * ACTION_WIDTH;
+  const motion = useAnimatedStyle(() => {
+    const progress = openProgress(translation.value, width);
+    return {
+      transform: [{ translateX: actionGroupShift(progress, offset) }],
+      opacity: fade ? actionGroupOpacity(progress) : 1,
+    };
+  });
   return (
-    <Animated.View style={[styles.actions, motion]} aria-hidden={hidden}>
+    <Animated.View style={[styles.actions, { width }, motion]} aria-hidden={hidden}>
       {actions.map((action) => (
         <Pressable
           key={action.label}
@@ -104,35 +97,44 @@ function ActionGroup({ actions, progress, offset, fade, hidden }: ActionGroupPro
   );
 }
 
+/** Over an open row's card: a tap closes the row instead of pressing the card. */
+function CloseOnTap({ onTap }: { onTap: () => void }) {
+  const start = useRef<ReturnType<typeof pointOf>>(null);
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(event) => {
+        start.current = pointOf(event);
+      }}
+      onResponderRelease={(event) => {
+        if (!movedTooFar(start.current, pointOf(event))) onTap();
+      }}
+    />
+  );
+}
+
 interface CardSurfaceProps {
   actions: CardAction[];
   disabled: boolean;
   onPress?: () => void;
-  /** Where the row's translation is kept once the row has drawn its actions. */
-  translation: RefObject<SharedValue<number> | null>;
   children: ReactNode;
 }
 
 /**
- * The card's surface. It gives up on its right what the row uncovers, so that it stays whole.
- * A screen reader offers the row's actions on the card itself, since it cannot swipe.
+ * The card's surface. A screen reader offers the row's actions on the card itself, since it
+ * cannot swipe.
  */
-function CardSurface({ actions, disabled, onPress, translation, children }: CardSurfaceProps) {
+function CardSurface({ actions, disabled, onPress, children }: CardSurfaceProps) {
   const surface = usePaletteColor(undefined, 'cardSurfaceNew');
-  // The row draws its actions, and so hands out its translation, before its content is drawn.
-  const rowTranslation = translation.current;
-  const uncover = useAnimatedStyle(
-    () => ({ marginLeft: rowTranslation ? uncoveredWidth(rowTranslation.value) : 0 }),
-    [rowTranslation],
-  );
   const accessibility = {
     accessibilityActions: actions.map((action) => ({ name: action.icon, label: action.label })),
     onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) =>
       actions.find((action) => action.icon === nativeEvent.actionName)?.onPress(),
   };
   return (
-    <Animated.View
-      style={[styles.card, { backgroundColor: surface }, disabled && styles.disabled, uncover]}
+    <View
+      style={[styles.card, { backgroundColor: surface }, disabled && styles.disabled]}
       accessibilityState={disabled ? { disabled: true } : undefined}
     >
       {onPress ? (
@@ -150,7 +152,7 @@ function CardSurface({ actions, disabled, onPress, translation, children }: Card
           {children}
         </View>
       )}
-    </Animated.View>
+    </View>
   );
 }
 
@@ -170,8 +172,7 @@ export function SwipeableCard({
   onPress,
   children,
 }: SwipeableCardProps) {
-  const row = useRef<SwipeableMethods>(null);
-  const translation = useRef<SharedValue<number> | null>(null);
+  const row = useRef<SwipeRowMethods>(null);
   const [open, setOpen] = useState(false);
   // Drawn once a drag or an opening begins; gone again when the row has closed.
   const [revealed, setRevealed] = useState(false);
@@ -222,56 +223,52 @@ export function SwipeableCard({
   // The other record's row has no time of its own to close at.
   useEffect(() => cancelAutoClose(), [rowKey, cancelAutoClose]);
 
+  const reveal = useCallback(() => setRevealed(true), []);
+  const willOpen = useCallback(() => {
+    setRevealed(true);
+    setOpen(true);
+  }, []);
+  const willClose = useCallback(() => setOpen(false), []);
+
   const handleClose = useCallback(() => {
     setOpen(false);
     setRevealed(false);
     cancelAutoClose();
   }, [cancelAutoClose]);
 
-  const renderActions = (progress: SharedValue<number>, rowTranslation: SharedValue<number>) => {
-    translation.current = rowTranslation;
-    if (shownActions.length === 0) return null;
-    if (!revealed) return <ActionRoom count={shownActions.length} />;
-    return (
+  // A closed row draws no actions: a list mounts its rows without their buttons and motion.
+  const renderActions = (translation: SharedValue<number>) =>
+    revealed && shownActions.length > 0 ? (
       <ActionGroup
         actions={shownActions}
-        progress={progress}
+        translation={translation}
         offset={actionsOffset}
         fade={fadeActions}
         hidden={!open}
       />
-    );
-  };
+    ) : null;
 
   return (
-    <ReanimatedSwipeable
+    <SwipeRow
       key={rowGeneration}
       ref={row}
       testID={testID}
       enabled={shownActions.length > 0}
-      dragOffsetFromLeftEdge={dragOffset}
+      actionsWidth={shownActions.length * ACTION_WIDTH}
       dragOffsetFromRightEdge={dragOffset}
-      overshootRight={false}
       renderRightActions={renderActions}
-      onSwipeableOpenStartDrag={() => setRevealed(true)}
-      onSwipeableWillOpen={() => {
-        setRevealed(true);
-        setOpen(true);
-      }}
+      onSwipeableOpenStartDrag={reveal}
+      onSwipeableWillOpen={willOpen}
       onSwipeableOpen={handleOpen}
-      onSwipeableWillClose={() => setOpen(false)}
+      onSwipeableWillClose={willClose}
       onSwipeableClose={handleClose}
       containerStyle={[styles.row, style]}
     >
-      <CardSurface
-        actions={shownActions}
-        disabled={disabled}
-        onPress={onPress}
-        translation={translation}
-      >
+      <CardSurface actions={shownActions} disabled={disabled} onPress={onPress}>
         {children}
       </CardSurface>
-    </ReanimatedSwipeable>
+      {open && <CloseOnTap onTap={() => row.current?.close()} />}
+    </SwipeRow>
   );
 }
 
@@ -287,6 +284,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingVertical: 10, paddingHorizontal: 12 },
   disabled: { opacity: 0.5 },
-  actions: { flexDirection: 'row', height: '100%' },
+  actions: { position: 'absolute', top: 0, right: 0, bottom: 0, flexDirection: 'row' },
   action: { width: ACTION_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

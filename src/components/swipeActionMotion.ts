@@ -28,3 +28,38 @@ export function uncoveredWidth(translation: number): number {
   'worklet';
   return translation < 0 ? -translation : 0;
 }
+
+/** A release moving this fast carries the row on by this many seconds' worth of travel. */
+const DRAG_TOSS = 0.05;
+
+/**
+ * Translation of a row resting at `restingAt` (0 closed, -width open) while dragged by `dragX`:
+ * never right of closed, never past fully open.
+ */
+export function rowTranslation(restingAt: number, dragX: number, width: number): number {
+  'worklet';
+  const moved = restingAt + dragX;
+  if (moved > 0) return 0;
+  return moved < -width ? -width : moved;
+}
+
+/**
+ * Where a released row goes: open (-width) when the drag, carried on by its speed, ends past
+ * half of the actions' width, else closed (0).
+ */
+export function releaseTarget(
+  restingAt: number,
+  dragX: number,
+  velocityX: number,
+  width: number,
+): number {
+  'worklet';
+  if (!(width > 0)) return 0;
+  return restingAt + dragX + DRAG_TOSS * velocityX < -width / 2 ? -width : 0;
+}
+
+/** How far a row's actions have come in, 0 closed to 1 open, from the row's translation. */
+export function openProgress(translation: number, width: number): number {
+  'worklet';
+  return width > 0 ? clampProgress(-translation / width) : 0;
+}

@@ -8,7 +8,14 @@ import { Colors } from '../theme';
 import { ApplicationCard } from './ApplicationCard';
 import { CardRowKey } from './cardRowKey';
 import { AUTO_CLOSE_MS } from './SwipeableCard';
-import { actionGroupOpacity, actionGroupShift, uncoveredWidth } from './swipeActionMotion';
+import {
+  actionGroupOpacity,
+  actionGroupShift,
+  openProgress,
+  releaseTarget,
+  rowTranslation,
+  uncoveredWidth,
+} from './swipeActionMotion';
 import { TimeInfoCard } from './TimeInfoCard';
 import { UniversalCard } from './UniversalCard';
 
@@ -176,6 +183,38 @@ describe('the action group motion', () => {
   ])('at progress %p has opacity %p and is %p units right', (progress, opacity, shift) => {
     expect(actionGroupOpacity(progress)).toBeCloseTo(opacity);
     expect(actionGroupShift(progress, 100)).toBeCloseTo(shift);
+  });
+});
+
+describe('a row under the finger', () => {
+  const WIDTH = 100;
+  it.each([
+    ['closed, dragged left a little', 0, -30, -30],
+    ['closed, dragged right', 0, 40, 0],
+    ['closed, dragged past its actions', 0, -250, -WIDTH],
+    ['open, dragged right a little', -WIDTH, 30, -70],
+    ['open, dragged left further', -WIDTH, -40, -WIDTH],
+  ])('%s lies at %p + %p -> %p', (_case, restingAt, dragX, translation) => {
+    expect(rowTranslation(restingAt, dragX, WIDTH)).toBe(translation);
+  });
+
+  it.each([
+    ['closed, released short of half the actions', 0, -49, 0, WIDTH, 0],
+    ['closed, released past half', 0, -51, 0, WIDTH, -WIDTH],
+    ['closed, flicked left though short', 0, -20, -1000, WIDTH, -WIDTH],
+    ['open, pushed back less than half', -WIDTH, 49, 0, WIDTH, -WIDTH],
+    ['open, pushed back past half', -WIDTH, 51, 0, WIDTH, 0],
+    ['without actions, flicked far', 0, -300, -2000, 0, 0],
+  ])('%s goes to %p', (_case, restingAt, dragX, velocityX, width, target) => {
+    expect(releaseTarget(restingAt, dragX, velocityX, width)).toBe(target);
+  });
+
+  it.each([
+    [0, 0],
+    [-50, 0.5],
+    [-WIDTH, 1],
+  ])('at translation %p has its actions %p of the way in', (translation, progress) => {
+    expect(openProgress(translation, WIDTH)).toBe(progress);
   });
 });
 
