@@ -128,3 +128,16 @@ test('a tap on an open card closes its row and does not open the card', async ({
   await page.mouse.click(box.x + box.width / 3, box.y + box.height / 2);
   await expect(page.getByRole('dialog')).toBeVisible();
 });
+
+test('an open row closes by itself after five seconds', async ({ page }) => {
+  await openRides(page);
+  const card = page.getByRole('button').filter({ hasText: 'Baustelle und zurück' });
+  const edit = page.getByRole('button', { name: 'Edit', exact: true });
+  await (
+    await dragLeft(page, card, 200)
+  )();
+  await expect(edit).toBeVisible();
+  await page.waitForTimeout(4000);
+  await expect(edit).toBeVisible();
+  await expect(edit).toHaveCount(0, { timeout: 3000 });
+});

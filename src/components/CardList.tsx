@@ -43,6 +43,7 @@ export function CardList<Item>({
       keyExtractor={keyExtractor}
       renderItem={renderRow}
       ItemSeparatorComponent={Separator}
+      overrideProps={{ initialDrawBatchSize: 10 }}
     />
   );
 }

@@ -1,4 +1,11 @@
-import { useCallback, useImperativeHandle, useMemo, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -55,9 +62,9 @@ const SPRING = {
 
 /**
  * A row that a swipe to the left opens on the actions at its right. It is a list's row, mounted
- * by the dozen: one pan gesture, two shared values and one animated style, the actions drawn by
- * the caller only when it wants them. The content keeps its left edge and gives up at its right
- * what the row uncovers, so that it stays whole.
+ * by the dozen: a closed row is one pan gesture and two shared values around plain views; the
+ * actions and their motion are drawn once a drag or an opening begins. The content keeps its
+ * left edge and gives up at its right what the row uncovers, so that it stays whole.
  */
 export function SwipeRow({
   ref,
@@ -78,27 +85,40 @@ export function SwipeRow({
   // Where the row rests, or is on its way to: 0 closed, -actionsWidth open.
   const restingAt = useSharedValue(0);
 
+  // Off its closed place, or on its way there: only then are the actions and their room drawn.
+  const [moving, setMoving] = useState(false);
+
+  const beginDrag = useCallback(() => {
+    setMoving(true);
+    onSwipeableOpenStartDrag?.();
+  }, [onSwipeableOpenStartDrag]);
+  const setOff = useCallback(
+    (opening: boolean) => {
+      if (opening) setMoving(true);
+      (opening ? onSwipeableWillOpen : onSwipeableWillClose)?.();
+    },
+    [onSwipeableWillOpen, onSwipeableWillClose],
+  );
+  const arrive = useCallback(
+    (open: boolean) => {
+      if (!open) setMoving(false);
+      (open ? onSwipeableOpen : onSwipeableClose)?.();
+    },
+    [onSwipeableOpen, onSwipeableClose],
+  );
+
   const moveTo = useCallback(
     (target: number, velocity: number) => {
       'worklet';
       restingAt.set(target);
-      const setOff = target === 0 ? onSwipeableWillClose : onSwipeableWillOpen;
-      const arrive = target === 0 ? onSwipeableClose : onSwipeableOpen;
-      if (setOff) runOnJS(setOff)();
+      runOnJS(setOff)(target !== 0);
       translation.set(
         withSpring(target, { ...SPRING, velocity }, (finished) => {
-          if (finished && arrive) runOnJS(arrive)();
+          if (finished) runOnJS(arrive)(target !== 0);
         }),
       );
     },
-    [
-      restingAt,
-      translation,
-      onSwipeableWillOpen,
-      onSwipeableOpen,
-      onSwipeableWillClose,
-      onSwipeableClose,
-    ],
+    [restingAt, translation, setOff, arrive],
   );
 
   const pan = useMemo(
@@ -107,9 +127,7 @@ export function SwipeRow({
         .enabled(enabled)
         .activeOffsetX([-dragOffsetFromRightEdge, dragOffsetFromRightEdge])
         .onStart(() => {
-          if (restingAt.get() === 0 && onSwipeableOpenStartDrag) {
-            runOnJS(onSwipeableOpenStartDrag)();
-          }
+          if (restingAt.get() === 0) runOnJS(beginDrag)();
         })
         .onUpdate((event) => {
           translation.set(rowTranslation(restingAt.get(), event.translationX, actionsWidth));
@@ -123,15 +141,7 @@ export function SwipeRow({
           );
           moveTo(target, event.velocityX);
         }),
-    [
-      enabled,
-      dragOffsetFromRightEdge,
-      actionsWidth,
-      restingAt,
-      translation,
-      onSwipeableOpenStartDrag,
-      moveTo,
-    ],
+    [enabled, dragOffsetFromRightEdge, actionsWidth, restingAt, translation, beginDrag, moveTo],
   );
 
   useImperativeHandle(ref, () => {
@@ -143,20 +153,30 @@ export function SwipeRow({
       reset: () => {
         translation.set(0);
         restingAt.set(0);
+        setMoving(false);
       },
     };
   }, [moveTo, actionsWidth, translation, restingAt]);
 
-  const content = useAnimatedStyle(() => ({ marginRight: uncoveredWidth(translation.get()) }));
-
   return (
     <GestureDetector gesture={pan} touchAction="pan-y">
       <View testID={testID} style={[styles.row, containerStyle]}>
-        {renderRightActions(translation)}
-        <Animated.View style={content}>{children}</Animated.View>
+        {moving && renderRightActions(translation)}
+        <View style={styles.content}>{children}</View>
+        {moving && <UncoveredRoom translation={translation} />}
       </View>
     </GestureDetector>
   );
 }
 
-const styles = StyleSheet.create({ row: { overflow: 'hidden' } });
+/** Beside the content, as wide as what the row has uncovered: the content gives it up. */
+function UncoveredRoom({ translation }: { translation: SharedValue<number> }) {
+  const room = useAnimatedStyle(() => ({ width: uncoveredWidth(translation.get()) }));
+  // Empty room over the actions: every touch goes through it to them.
+  return <Animated.View style={room} pointerEvents="none" />;
+}
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden', flexDirection: 'row' },
+  content: { flex: 1 },
+});

@@ -236,9 +236,8 @@ export function SwipeableCard({
     cancelAutoClose();
   }, [cancelAutoClose]);
 
-  // A closed row draws no actions: a list mounts its rows without their buttons and motion.
   const renderActions = (translation: SharedValue<number>) =>
-    revealed && shownActions.length > 0 ? (
+    shownActions.length > 0 ? (
       <ActionGroup
         actions={shownActions}
         translation={translation}
