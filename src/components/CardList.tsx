@@ -1,12 +1,15 @@
 import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { Platform, View } from 'react-native';
 
 import { CardRowKey } from './cardRowKey';
 
+/** How far beyond the screen rows are drawn ahead once the first screen is up: FlashList's own. */
+const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
+
 export interface CardListProps<Item> extends Omit<
   FlashListProps<Item>,
-  'keyExtractor' | 'renderItem' | 'ItemSeparatorComponent'
+  'keyExtractor' | 'renderItem' | 'ItemSeparatorComponent' | 'drawDistance' | 'onLoad'
 > {
   keyExtractor: (item: Item, index: number) => string;
   renderItem: (info: ListRenderItemInfo<Item>) => ReactElement | null;
@@ -37,12 +40,20 @@ export function CardList<Item>({
     () => (gap > 0 ? () => <View style={{ height: gap }} /> : undefined),
     [gap],
   );
+  // A list that gets its first rows is drawn as a new one, and draws only the rows on screen until
+  // they are up; the rows beyond come after. Once it has rows, it keeps its place as they change.
+  const shown = (list.data?.length ?? 0) > 0 ? 'rows' : 'empty';
+  const [loaded, setLoaded] = useState<string | null>(null);
   return (
     <FlashList
+      key={shown}
       {...list}
+      drawDistance={loaded === shown ? DRAW_AHEAD : 0}
+      onLoad={() => setLoaded(shown)}
       keyExtractor={keyExtractor}
       renderItem={renderRow}
       ItemSeparatorComponent={Separator}
+      // The first screen comes in batches of ten rows instead of two: fewer layout passes.
       overrideProps={{ initialDrawBatchSize: 10 }}
     />
   );
