@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useState,
@@ -144,6 +145,11 @@ export function SwipeRow({
     [enabled, dragOffsetFromRightEdge, actionsWidth, restingAt, translation, beginDrag, moveTo],
   );
 
+  // The pan gesture is attached after the frame that first shows the row: a list shows its first
+  // screen without waiting for a gesture handler per row, long before a finger can reach one.
+  const armed = useArmedAfterFirstPaint();
+  const dormant = useMemo(() => Gesture.Race(), []);
+
   useImperativeHandle(ref, () => {
     const open = () => runOnUI(moveTo)(-actionsWidth, 0);
     return {
@@ -159,7 +165,7 @@ export function SwipeRow({
   }, [moveTo, actionsWidth, translation, restingAt]);
 
   return (
-    <GestureDetector gesture={pan} touchAction="pan-y">
+    <GestureDetector gesture={armed ? pan : dormant} touchAction="pan-y">
       <View testID={testID} style={[styles.row, containerStyle]}>
         {moving && renderRightActions(translation)}
         <View style={styles.content}>{children}</View>
@@ -167,6 +173,22 @@ export function SwipeRow({
       </View>
     </GestureDetector>
   );
+}
+
+function useArmedAfterFirstPaint(): boolean {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    // A timer started from the frame callback runs once that frame has been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setArmed(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return armed;
 }
 
 /** Beside the content, as wide as what the row has uncovered: the content gives it up. */

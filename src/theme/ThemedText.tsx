@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Fonts } from './colors';
 import { usePaletteColor } from './useColorScheme';
@@ -21,7 +21,20 @@ export function ThemedText({
 }: ThemedTextProps) {
   const color = usePaletteColor({ light: lightColor, dark: darkColor }, 'text');
   const typeStyle = type in styles ? styles[type as ThemedTextType] : undefined;
-  return <Text style={[{ color, fontFamily: Fonts.mono }, typeStyle, style]} {...rest} />;
+  return <Text style={[colorStyle(color), typeStyle, style]} {...rest} />;
+}
+
+// A screen uses a handful of text colours: each gets its style once, so that a list of texts
+// does not resolve a new style object for every text it draws.
+const colorStyles = new Map<string, TextStyle>();
+
+function colorStyle(color: string): TextStyle {
+  let style = colorStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ text: { color, fontFamily: Fonts.mono } }).text;
+    colorStyles.set(color, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({
