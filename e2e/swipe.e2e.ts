@@ -110,7 +110,8 @@ test('a card that uncovers its actions stays whole, while dragged and when open'
   await expectWhole(expense);
 });
 
-test('a tap on an open card closes its row and does not open the card', async ({ page }) => {
+/** Swipes the ride's card open on the rides tab: gives the card and its edit action. */
+async function openRideRow(page: Page) {
   await openRides(page);
   const card = page.getByRole('button').filter({ hasText: 'Baustelle und zurück' });
   const edit = page.getByRole('button', { name: 'Edit', exact: true });
@@ -118,6 +119,11 @@ test('a tap on an open card closes its row and does not open the card', async ({
     await dragLeft(page, card, 200)
   )();
   await expect(edit).toBeVisible();
+  return { card, edit };
+}
+
+test('a tap on an open card closes its row and does not open the card', async ({ page }) => {
+  const { card, edit } = await openRideRow(page);
 
   const box = (await card.boundingBox())!;
   await page.mouse.click(box.x + box.width / 3, box.y + box.height / 2);
@@ -130,13 +136,7 @@ test('a tap on an open card closes its row and does not open the card', async ({
 });
 
 test('an open row closes by itself after five seconds', async ({ page }) => {
-  await openRides(page);
-  const card = page.getByRole('button').filter({ hasText: 'Baustelle und zurück' });
-  const edit = page.getByRole('button', { name: 'Edit', exact: true });
-  await (
-    await dragLeft(page, card, 200)
-  )();
-  await expect(edit).toBeVisible();
+  const { edit } = await openRideRow(page);
   await page.waitForTimeout(4000);
   await expect(edit).toBeVisible();
   await expect(edit).toHaveCount(0, { timeout: 3000 });

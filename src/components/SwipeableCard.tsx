@@ -174,7 +174,7 @@ export function SwipeableCard({
 }: SwipeableCardProps) {
   const row = useRef<SwipeRowMethods>(null);
   const [open, setOpen] = useState(false);
-  // Drawn once a drag or an opening begins; gone again when the row has closed.
+  // Whether the row has left its closed place since it last came to rest closed.
   const [revealed, setRevealed] = useState(false);
   const autoClose = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shownActions = disabled ? [] : actions;

@@ -8,10 +8,10 @@ import type { SwipeRowMethods, SwipeRowProps } from '../components/SwipeRow';
 export const SWIPEABLE_ROW = 'swipeable-row';
 
 /**
- * Stands in for the cards' SwipeRow in screen tests, where no drag can be
- * made. `fireEvent(row, 'swipeOpen')` opens the row as a finished swipe to the left would (not
- * while it is disabled), and `fireEvent(row, 'swipeClose')` closes it as the user would. The row
- * shows whether it is open as its expanded state, and draws its actions only while open.
+ * Stands in for the cards' SwipeRow in screen tests, where no drag can be made.
+ * `fireEvent(row, 'swipeOpen')` opens the row as a finished swipe to the left would (not while it
+ * is disabled), and `fireEvent(row, 'swipeClose')` closes it as the user would. The row shows
+ * whether it is open as its expanded state, and draws its actions only while open.
  */
 export function FakeSwipeRow({
   ref,
