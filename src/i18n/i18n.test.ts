@@ -59,6 +59,12 @@ describe('translate', () => {
     expect(translate(key)).toBe(text);
   });
 
+  it('gives a plural entry only with a count', () => {
+    setGlobalLocale('en');
+    expect(translate('info.entriesCount')).toBe('');
+    expect(translate('login.loginFailed', { count: 2 })).toBe('Password or email is incorrect');
+  });
+
   it('ignores unsupported codes for the active language', () => {
     setGlobalLocale('de');
     setGlobalLocale('fr');

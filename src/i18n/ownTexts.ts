@@ -1,5 +1,10 @@
 import type { LocaleCode } from './translations';
-import { getCurrentLocale, translate, type TranslationOptions } from './translator';
+import {
+  fillPlaceholders,
+  getCurrentLocale,
+  translate,
+  type TranslationOptions,
+} from './translator';
 
 type OwnText = Record<LocaleCode, string>;
 
@@ -156,12 +161,6 @@ export const ownTexts: Record<string, OwnText> = {
     de: 'Ihr Konto ist noch keinem Mandanten zugeordnet. Bitten Sie den Administrator Ihrer Firma, Sie hinzuzufügen.',
   },
 };
-
-function fillPlaceholders(text: string, options: TranslationOptions): string {
-  return text.replace(/%\{(\w+)\}/g, (placeholder, name: string) =>
-    name in options ? String(options[name]) : placeholder,
-  );
-}
 
 /** The own text of a key in the active language (English when it has none), or the empty text. */
 export function ownText(key: string, options: TranslationOptions = {}): string {
