@@ -353,6 +353,18 @@ describe('what accepted reads put into the store', () => {
     expect(expenses()).toMatchObject({ expenses: [], expensesBruttoTotal: 0 });
   });
 
+  it('getExpenses shows the new list with its total and no longer loading, in one change', async () => {
+    installFakeFetch(reply(200, { items: [{ ID: 2 }], bruttoTotal: '12.50' }));
+    const seen: [unknown, unknown, boolean][] = [];
+    const stop = useExpensesStore.subscribe((s) =>
+      seen.push([s.expenses, s.expensesBruttoTotal, s.expensesLoading]),
+    );
+    await getExpenses();
+    stop();
+    const withNewList = seen.filter(([list]) => list !== oldExpenses);
+    expect(withNewList[0]).toEqual([[{ ID: 2 }], '12.50', false]);
+  });
+
   it('getExpensesItems replaces the catalogue', async () => {
     installFakeFetch(reply(200, [{ id: 6, name: 'Taxi', mwst: '' }]));
     await getExpensesItems();

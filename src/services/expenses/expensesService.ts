@@ -118,10 +118,9 @@ export function getExpenses(): Promise<boolean> {
     });
     const answer =
       status === 200 ? decodeRecord(expenseListRecord, data, 'the expense list') : null;
+    // The list's screen draws its rows once: with the total and without the busy marks.
     if (answer) {
-      const store = useExpensesStore.getState();
-      store.setExpenses(answer.items ?? []);
-      store.setExpensesBruttoTotal(answer.bruttoTotal ?? 0);
+      useExpensesStore.getState().setLoadedExpenses(answer.items ?? [], answer.bruttoTotal ?? 0);
     }
     return true;
   });

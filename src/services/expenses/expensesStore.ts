@@ -23,6 +23,8 @@ export interface ExpensesState {
   clearExpensesBruttoTotal: () => void;
   setExpensesLoading: () => void;
   clearExpensesLoading: () => void;
+  /** The loaded list and its total, shown at once with the end of the loading. */
+  setLoadedExpenses: (expenses: ExpenseSummary[], total: number | string) => void;
   setExpensesItems: (articles: Article[]) => void;
   getExpensesItems: () => Article[];
   clearExpensesItems: () => void;
@@ -70,6 +72,8 @@ export const useExpensesStore = create<ExpensesState>()((set, get) => ({
   clearExpensesBruttoTotal: () => set({ expensesBruttoTotal: 0 }),
   setExpensesLoading: () => set({ expensesLoading: true }),
   clearExpensesLoading: () => set({ expensesLoading: false }),
+  setLoadedExpenses: (expenses, expensesBruttoTotal) =>
+    set({ expenses, expensesBruttoTotal, expensesLoading: false }),
   setExpensesItems: (expensesItems) => set({ expensesItems }),
   getExpensesItems: () => get().expensesItems,
   clearExpensesItems: () => set({ expensesItems: [] }),
