@@ -17,6 +17,9 @@ import { serviceGet, signIn, tab } from './session';
 // web page under a success status from a captive portal or a proxy. The stand-in retypes the
 // named fields of the next answers to an action.
 
+/** A work item's name as a time card shows it: cut after 15 characters. */
+const asShownOnCard = (name: string) => (name.length > 15 ? `${name.slice(0, 15)}...` : name);
+
 /** A day or date-time text as the number the stand-in turns it into: its digits. */
 const digits = (text: string) => text.replace(/\D/g, '');
 
@@ -131,7 +134,7 @@ test('time entries whose start and end come as numbers are listed in the month',
   const shown = page
     .getByRole('button')
     .filter({ hasText: german(first!.von) })
-    .filter({ hasText: first!.name })
+    .filter({ hasText: asShownOnCard(first!.name) })
     .first();
   await expect(shown).toBeVisible();
   // Start and end are no longer texts with a time after the blank, so no times are shown.

@@ -165,6 +165,17 @@ describe('ContentBottomDrawer', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('takes drags while open and none once it is closed and sliding away', async () => {
+    await renderRides();
+    await openSheet();
+    expect(sheet?.props.enableContentPanningGesture).toBe(true);
+    expect(sheet?.props.enableHandlePanningGesture).toBe(true);
+
+    await press('Save');
+    expect(sheet?.props.enableContentPanningGesture).toBe(false);
+    expect(sheet?.props.enableHandlePanningGesture).toBe(false);
+  });
+
   it('closes once when the screen goes away while open', async () => {
     const router = await renderRides();
     await openSheet();

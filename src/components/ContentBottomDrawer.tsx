@@ -170,6 +170,10 @@ export function ContentBottomDrawer({
       snapPoints={sheetSnapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
+      // A drag that catches a closed drawer while it slides away would stop its closing and
+      // snap it back open, emptied of its form.
+      enableContentPanningGesture={visible}
+      enableHandlePanningGesture={visible}
       keyboardBehavior="extend"
       keyboardBlurBehavior="none"
       enableBlurKeyboardOnGesture

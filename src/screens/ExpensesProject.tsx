@@ -110,10 +110,8 @@ export function ExpensesProject() {
   const detail = selectedExpenseDetail ?? {};
   // The service may answer a detail without items as something other than a list.
   const items: ExpenseItem[] = Array.isArray(detail.items) ? detail.items : [];
-  const closeDrawer = () => {
-    setDrawerOpen(false);
-    setEditing(null);
-  };
+  // The drawer keeps its title while it slides away; the next opening says what it is for.
+  const closeDrawer = () => setDrawerOpen(false);
   const removeItem = async (item: ExpenseItem) => {
     if (item.ID === undefined) return;
     if (await deleteExpenseItem(item.ID)) {
