@@ -322,9 +322,12 @@ describe.each([...reads, ...writes])('$name', (op) => {
     expect(storedData()).toEqual(before);
   });
 
+  // A change without an answer is not known to have failed (writeFailure.test.ts).
   it.each<[string, FakeAnswer, string]>([
     ['an error status', reply(500, { error: 'boom' }), 'Request failed with status 500'],
-    ['no answer', networkFailure('offline'), 'Network request failed: offline'],
+    ...(op.write
+      ? []
+      : [['no answer', networkFailure('offline'), 'Network request failed: offline'] as const]),
   ])('reports %s with its prefix and keeps the store', async (_what, answer, message) => {
     installFakeFetch(answer);
     const before = storedData();
@@ -472,15 +475,18 @@ describe('body values', () => {
   it('uploadExpenseDocument waits for the receipt time-out, not the default one', async () => {
     jest.useFakeTimers();
     try {
-      installFakeFetch(noAnswer());
+      const net = installFakeFetch(noAnswer(), reply(200, []));
       const upload = uploadExpenseDocument(3, 'QUJD');
       await jest.advanceTimersByTimeAsync(60_000);
       expect(useGeneralStore.getState().error).toBeNull();
+      expect(net.calls).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(60_000);
       await expect(upload).resolves.toBe(false);
-      expect(useGeneralStore.getState().error).toBe(
-        'Error uploading expense document: Network request failed: no answer within 120 s',
-      );
+      // Given up after 120 s: the receipts are asked for again.
+      expect(net.calls.map((call) => call.url)).toEqual([
+        '/api/12/appprojekte',
+        '/api/12/appprojekte?action=lswe_document_list&lswe=3',
+      ]);
     } finally {
       jest.useRealTimers();
     }
