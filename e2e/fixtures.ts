@@ -23,7 +23,8 @@ export interface LoggedRequest {
 export interface Fault {
   /** Resource or action word: "mandanten", "get_stempel_config" ... */
   match: string;
-  mode?: 'status' | 'empty' | 'null' | 'malformed' | 'retype' | 'hang' | 'drop';
+  /** "lose": the request is carried out, then its answer breaks off. */
+  mode?: 'status' | 'empty' | 'null' | 'malformed' | 'retype' | 'hang' | 'drop' | 'lose';
   status?: number;
   times?: number;
   /** For "retype": the fields whose texts become numbers and numbers texts. */
