@@ -323,19 +323,23 @@ describe.each([...reads, ...writes])('$name', (op) => {
   });
 
   // A change without an answer is not known to have failed (writeFailure.test.ts).
-  it.each<[string, FakeAnswer, string]>([
+  const failures: [string, FakeAnswer, string][] = [
     ['an error status', reply(500, { error: 'boom' }), 'Request failed with status 500'],
-    ...(op.write
-      ? []
-      : [['no answer', networkFailure('offline'), 'Network request failed: offline'] as const]),
-  ])('reports %s with its prefix and keeps the store', async (_what, answer, message) => {
-    installFakeFetch(answer);
-    const before = storedData();
-    await expect(op.call()).resolves.toEqual(op.failedResult);
-    expect(general().error).toBe(`${op.prefix}${message}`);
-    expect(general().iconOnly).toBe(false);
-    expect(storedData()).toEqual(before);
-  });
+  ];
+  if (!op.write) {
+    failures.push(['no answer', networkFailure('offline'), 'Network request failed: offline']);
+  }
+  it.each(failures)(
+    'reports %s with its prefix and keeps the store',
+    async (_what, answer, message) => {
+      installFakeFetch(answer);
+      const before = storedData();
+      await expect(op.call()).resolves.toEqual(op.failedResult);
+      expect(general().error).toBe(`${op.prefix}${message}`);
+      expect(general().iconOnly).toBe(false);
+      expect(storedData()).toEqual(before);
+    },
+  );
 
   it('raises its indicator while the request runs and lowers it after', async () => {
     installFakeFetch(reply(500));
