@@ -55,7 +55,7 @@ async function answer(service, req, res, { path, query, body, malformed }, entry
     body,
     action,
   });
-  return fault ? alteredReply(fault, reply) : reply;
+  return fault ? alteredReply(fault, reply, res) : reply;
 }
 
 export async function handleApi(service, req, res, path, rawQuery) {

@@ -135,6 +135,45 @@ describe('with the test flag', () => {
     });
   }
 
+  test('mode lose carries a write out, then breaks its answer off after the status', async () => {
+    await reset();
+    const [project] = await (
+      await service.call('/api/101/appprojekte?action=projects_list', { as: EINZEL })
+    ).json();
+    const rides = `/api/101/appprojekte?action=fahrten_list&p=${project.ID}`;
+    const before = await (await service.call(rides, { as: EINZEL })).json();
+
+    await arm({ match: 'fahrten_create', mode: 'lose' });
+    const create = () =>
+      service.call('/api/101/appprojekte', {
+        as: EINZEL,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          action: 'fahrten_create',
+          p: project.ID,
+          datum: '2024-05-03',
+          wert: 7,
+          text: 'Verloren',
+        }),
+      });
+    const lost = await create();
+    assert.equal(lost.status, 201);
+    await assert.rejects(lost.text());
+
+    const after = await (await service.call(rides, { as: EINZEL })).json();
+    assert.equal(after.length, before.length + 1);
+    assert.ok(after.some((ride) => ride.text === 'Verloren'));
+    const log = await (await service.control('log')).json();
+    const creates = log.filter((entry) => entry.body?.action === 'fahrten_create');
+    assert.deepEqual(
+      creates.map((entry) => entry.status),
+      [null],
+    );
+    // Once only: the next write is answered.
+    assert.equal((await create()).status, 201);
+  });
+
   const badFaults = [
     ['no match', { status: 500 }],
     ['an unknown mode', { match: 'user', mode: 'slow' }],

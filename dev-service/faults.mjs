@@ -10,9 +10,14 @@
 //              a number into its text
 //   hang       no answer; the request stays open
 //   drop       no answer; the connection is closed
+//   lose       the request is carried out (a write is made), then the connection breaks inside
+//              its answer: the status line gets out, the body never does. (A browser sends a
+//              request again by itself when its connection broke before any of the answer.)
+import { Buffer } from 'node:buffer';
+
 import { failure, json } from './http.mjs';
 
-const MODES = ['status', 'empty', 'null', 'malformed', 'retype', 'hang', 'drop'];
+const MODES = ['status', 'empty', 'null', 'malformed', 'retype', 'hang', 'drop', 'lose'];
 
 const MALFORMED_BODY = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -38,7 +43,7 @@ export function parseFault(input) {
 }
 
 /** Whether the fault alters the real answer rather than taking its place. */
-export const altersAnswer = (fault) => fault.mode === 'retype';
+export const altersAnswer = (fault) => fault.mode === 'retype' || fault.mode === 'lose';
 
 function otherType(value) {
   if (typeof value === 'number') return String(value);
@@ -58,8 +63,24 @@ function retyped(value, fields) {
   );
 }
 
-/** The real reply with the fault applied; a reply without a JSON body stays as it was. */
-export function alteredReply(fault, reply) {
+/** Sends the head of a reply, then breaks the connection before its body. */
+function breakOff(res, reply) {
+  const headers = { 'Content-Length': Buffer.byteLength(reply.body) };
+  if (reply.type) headers['Content-Type'] = reply.type;
+  res.writeHead(reply.status, headers);
+  res.flushHeaders();
+  setImmediate(() => res.socket?.destroy());
+}
+
+/**
+ * The real reply with the fault applied, or null when the fault breaks it off ("lose"); a reply
+ * without a JSON body stays as it was.
+ */
+export function alteredReply(fault, reply, res) {
+  if (fault.mode === 'lose') {
+    breakOff(res, reply);
+    return null;
+  }
   let body;
   try {
     body = JSON.parse(reply.body);

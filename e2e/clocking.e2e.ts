@@ -88,6 +88,28 @@ test('a refused stamp shows the failure mark on the clock-out list', async ({ pa
   expect((await stamps(service)).map((entry) => entry.status)).toEqual([503]);
 });
 
+test('a stamp whose answer breaks off is marked as not known, and the screen says how to check', async ({
+  page,
+  service,
+}) => {
+  await openClocking(page);
+  await expect(
+    page.getByText(/^A "\?" on a row of the widget: .* before you stamp again\.$/),
+  ).toBeVisible();
+  await addFavorite(page, '1', 'Kommen', 'Clock in');
+  await saveAndEnable(page);
+  await service.fail({ match: 'stempel_create_auto', mode: 'lose' });
+
+  const widget = page.getByTestId('widget-preview');
+  await widget.getByText('Unlock', { exact: true }).click();
+  await widget.getByText('Clock In', { exact: true }).click();
+  await widget.getByText('Kommen').click();
+  await expect(widget.getByText('?', { exact: true })).toBeVisible();
+  await expect(widget.getByText('✗')).toHaveCount(0);
+  // The service did record it, once.
+  expect(await stamps(service)).toHaveLength(1);
+});
+
 test('favourites are reordered and removed, and the saved order survives a reload', async ({
   page,
 }) => {

@@ -23,7 +23,8 @@ export interface LoggedRequest {
 export interface Fault {
   /** Resource or action word: "mandanten", "get_stempel_config" ... */
   match: string;
-  mode?: 'status' | 'empty' | 'null' | 'malformed' | 'retype' | 'hang' | 'drop';
+  /** "lose": the request is carried out, then its answer breaks off. */
+  mode?: 'status' | 'empty' | 'null' | 'malformed' | 'retype' | 'hang' | 'drop' | 'lose';
   status?: number;
   times?: number;
   /** For "retype": the fields whose texts become numbers and numbers texts. */
@@ -45,6 +46,9 @@ const SECRETS_IN_CONSOLE = [
   ...seededPasscodes.map((passcode) => new RegExp(`(?<!\\d)${passcode}(?!\\d)`)),
   /authorization|basic\s+[a-z0-9+/]{6,}/i,
 ];
+
+const BROWSER_NOTES =
+  /^Failed to load resource: (the server responded with a status of \d+|net::ERR_CONTENT_LENGTH_MISMATCH$)/;
 
 export const test = base.extend<{
   service: ServiceControl;
@@ -69,18 +73,15 @@ export const test = base.extend<{
   ],
 
   // Every test fails on an uncaught page error or a console error. The browser's own note that a
-  // request was answered with an error status is no error of the app: failures are tested here.
+  // request was answered with an error status, or that its answer broke off (the "lose" fault),
+  // is no error of the app: failures are tested here.
   pageProblems: [
     async ({ page }, use) => {
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
-        if (
-          /^Failed to load resource: the server responded with a status of \d+/.test(message.text())
-        ) {
-          return;
-        }
+        if (BROWSER_NOTES.test(message.text())) return;
         problems.push(`console error: ${message.text()}`);
       });
       await use(problems);

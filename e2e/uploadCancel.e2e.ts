@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 
 test.use(withFakeCamera);
 
-test('a receipt upload that hangs is left with Cancel, without an error or a new receipt', async ({
+test('a receipt upload that hangs is left with Cancel, without an error, and the receipts are loaded again', async ({
   page,
   request,
   service,
@@ -25,10 +25,12 @@ test('a receipt upload that hangs is left with Cancel, without an error or a new
   await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add image' })).toBeEnabled();
-  const log = await service.log();
-  const [upload] = writes(log, 'lswe_document_upload');
-  expect(upload).toBeDefined();
-  // A failed upload does not reload the receipts.
-  const after = log.slice(log.indexOf(upload!));
-  expect(after.filter((entry) => entry.query.action === 'lswe_document_list')).toEqual([]);
+  expect(writes(await service.log(), 'lswe_document_upload')).toHaveLength(1);
+  // The upload may have arrived before the cancel: the receipts are asked for once more.
+  const receiptLoadsAfterUpload = async () => {
+    const log = await service.log();
+    const upload = log.indexOf(writes(log, 'lswe_document_upload')[0]!);
+    return log.slice(upload).filter((entry) => entry.query.action === 'lswe_document_list').length;
+  };
+  await expect.poll(receiptLoadsAfterUpload).toBe(1);
 });

@@ -24,6 +24,11 @@ export const ownTexts: Record<string, OwnText> = {
   },
   'expenses.noExpenseSelected': { en: 'No expense selected', de: 'Keine Spesen ausgewählt' },
   'common.stop': { en: 'Stop', de: 'Stopp' },
+  // A change whose answer never came: it may have been saved.
+  'error.noAnswer': {
+    en: 'No answer from the service: the entry may have been saved. Check the list.',
+    de: 'Keine Antwort vom Dienst: Der Eintrag wurde vielleicht gespeichert. Bitte die Liste prüfen.',
+  },
   'common.retry': { en: 'Try again', de: 'Erneut versuchen' },
   'logoutPass.title': { en: 'Logout Required', de: 'Abmelden' },
   'logoutPass.subtitle': {
@@ -92,6 +97,11 @@ export const ownTexts: Record<string, OwnText> = {
     de: 'Eingeschaltet stempelt das Widget für %{client}',
   },
   'clocking.clientById': { en: 'client %{id}', de: 'Mandant %{id}' },
+  // A stamp that got no answer may have been recorded: stamping again could clock twice.
+  'clocking.unknownMark': {
+    en: 'A "?" on a row of the widget: the service did not answer, so the stamp may have been recorded all the same. Ask your office whether it was before you stamp again.',
+    de: 'Ein „?“ an einer Zeile des Widgets: Der Dienst hat nicht geantwortet, der Stempel wurde vielleicht trotzdem erfasst. Fragen Sie im Büro nach, ob er erfasst wurde, bevor Sie erneut stempeln.',
+  },
   // Names that text fields keep while filled.
   'zeiten.hoursLabel': { en: 'Hours', de: 'Stunden' },
   // Why a form's save button is off, one line under the form.

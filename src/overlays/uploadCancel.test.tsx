@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { uploadTimeoutMs } from '../config';
-import { uploadExpenseDocument } from '../services/expenses';
+import { uploadExpenseDocument, useExpensesStore } from '../services/expenses';
 import { useProjectsStore } from '../services/projects';
 import { createRide } from '../services/rides';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../state';
-import { installFakeFetch, noAnswer } from '../testing/fakeFetch';
+import { installFakeFetch, noAnswer, reply, type FakeAnswer } from '../testing/fakeFetch';
 
 import { StatusOverlays } from './StatusOverlays';
 
@@ -17,9 +17,12 @@ beforeEach(() => {
   useProjectsStore.setState({ selectedProjectId: 7 });
 });
 
-/** Starts an operation whose answer never comes; `result()` is undefined until it ends. */
-async function start(operation: () => Promise<unknown>) {
-  const net = installFakeFetch(noAnswer());
+/**
+ * Starts an operation whose answer never comes, then answers the requests after it;
+ * `result()` is undefined until it ends.
+ */
+async function start(operation: () => Promise<unknown>, ...after: FakeAnswer[]) {
+  const net = installFakeFetch(noAnswer(), ...after);
   let outcome: { value: unknown } | undefined;
   await act(async () => {
     void operation().then((value) => (outcome = { value }));
@@ -27,26 +30,33 @@ async function start(operation: () => Promise<unknown>) {
   return { net, result: () => outcome };
 }
 
+// The receipts as the service holds them after the upload that went without an answer.
+const receipts = [{ ID: 40, createtime: '2024-05-03 10:00:00' }];
+const documentList = '/api/12/appprojekte?action=lswe_document_list&lswe=4';
+
 describe('the receipt upload under the loading overlay', () => {
-  it('can be cancelled: the request is given up, no error is shown, the overlay goes', async () => {
+  it('can be cancelled: the request is given up, no error is shown, the overlay goes, the receipts are asked for again', async () => {
     await render(<StatusOverlays />);
-    const upload = await start(() => uploadExpenseDocument(4, 'AAAA'));
+    const upload = await start(() => uploadExpenseDocument(4, 'AAAA'), reply(200, receipts));
 
     await fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
 
     await waitFor(() => expect(upload.result()).toEqual({ value: false }));
     expect(upload.net.fake.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+    // The upload may have arrived before the cancel.
+    await waitFor(() => expect(useExpensesStore.getState().expenseDocuments).toEqual(receipts));
+    expect(upload.net.calls[1]?.url).toBe(documentList);
     expect(general()).toMatchObject({ loading: false, loadingCancel: null, error: null });
     expect(general().iconOnly).toBe(false);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
   });
 
-  it('fails after its own time-out with the upload error, and offers no Cancel after', async () => {
+  it('ends after its own time-out with the outcome not known, and offers no Cancel after', async () => {
     jest.useFakeTimers();
     try {
       await render(<StatusOverlays />);
-      const upload = await start(() => uploadExpenseDocument(4, 'AAAA'));
+      const upload = await start(() => uploadExpenseDocument(4, 'AAAA'), reply(200, receipts));
       expect(await screen.findByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
 
       await act(() => jest.advanceTimersByTimeAsync(uploadTimeoutMs));
@@ -55,8 +65,9 @@ describe('the receipt upload under the loading overlay', () => {
       expect(general()).toMatchObject({
         loading: false,
         loadingCancel: null,
-        error: 'Error uploading expense document: Network request failed: no answer within 120 s',
+        error: 'No answer from the service: the entry may have been saved. Check the list.',
       });
+      expect(upload.net.calls[1]?.url).toBe(documentList);
       expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     } finally {
       jest.useRealTimers();

@@ -164,6 +164,7 @@ export function ClockingScreen() {
       </ThemedText>
       <ThemedText>{tOwn('clocking.previewStampsForReal')}</ThemedText>
       <WidgetPreview redrawKey={redraws} onOpenUri={openUri} />
+      <ThemedText>{tOwn('clocking.unknownMark')}</ThemedText>
 
       <ThemedText type="subtitle" accessibilityRole="header">
         {tOwn('common.favorites')}

@@ -2,7 +2,13 @@ import { uploadTimeoutMs } from '../config';
 import { useMandatenStore, useUserStore } from '../state';
 import { installFakeFetch, networkFailure, noAnswer, reply, replyText } from '../testing/fakeFetch';
 
-import { basicAuthorization, CancelledRequest, request, ServiceError } from './request';
+import {
+  basicAuthorization,
+  CancelledRequest,
+  isAnswerLost,
+  request,
+  ServiceError,
+} from './request';
 
 function signInAs(email: string, password: string, clientId: number | string | null = 42) {
   useUserStore.setState({ userEmail: email, userPassword: password });
@@ -107,6 +113,37 @@ describe('request', () => {
   });
 });
 
+describe('whether an answer was lost', () => {
+  /** A response whose status arrives and whose body breaks off. */
+  const brokenBody = (status: number) =>
+    (global.fetch = jest.fn(async () => ({
+      status,
+      text: async () => {
+        throw new TypeError('network connection was lost');
+      },
+    })) as unknown as typeof fetch);
+
+  // Only a request whose outcome nobody knows counts: one that may have been carried out.
+  it.each<[string, () => void, boolean]>([
+    ['a broken connection', () => installFakeFetch(networkFailure('Failed to fetch')), true],
+    ['a body that breaks off under a success status', () => brokenBody(200), true],
+    ['a body that breaks off under a failure status', () => brokenBody(500), false],
+    ['a failure status', () => installFakeFetch(reply(500, { error: 'x' })), false],
+    ['a web page under a success status', () => installFakeFetch(replyText(200, '<html>')), false],
+  ])('%s counts as lost: %s', async (_name, arrange, lost) => {
+    signInAs('a', 'b');
+    arrange();
+    const failure = await request({ resource: 'x' }).catch((e: unknown) => e);
+    expect(isAnswerLost(failure)).toBe(lost);
+  });
+
+  it('not for a request that was never sent', async () => {
+    signInAs('anna@example.com', 'pass€');
+    installFakeFetch();
+    expect(isAnswerLost(await request({ resource: 'x' }).catch((e: unknown) => e))).toBe(false);
+  });
+});
+
 describe('request cancel', () => {
   it('gives the request up when its signal aborts, without waiting for the time-out', async () => {
     signInAs('a', 'b');
@@ -161,7 +198,7 @@ describe('request time-out', () => {
       await jest.advanceTimersByTimeAsync(1);
       const failure = await outcome;
       expect(failure).toBeInstanceOf(ServiceError);
-      expect(failure).toMatchObject({ status: null, body: null, message });
+      expect(failure).toMatchObject({ status: null, body: null, message, answerLost: true });
       // The request itself is aborted, so the connection is given up too.
       expect(net.fake.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
     },

@@ -16,17 +16,28 @@ export class ServiceError extends Error {
   readonly status: number | null;
   /** The decoded body of the response, or null when none arrived. */
   readonly body: unknown;
+  /**
+   * The request was sent, but its answer did not come whole: the time-out, a broken connection.
+   * The service may have carried it out all the same.
+   */
+  readonly answerLost: boolean;
 
-  constructor(message: string, status: number | null, body: unknown = null) {
+  constructor(message: string, status: number | null, body: unknown = null, answerLost = false) {
     super(message);
     this.name = 'ServiceError';
     this.status = status;
     this.body = body;
+    this.answerLost = answerLost;
   }
 }
 
 export function isServiceError(error: unknown): error is ServiceError {
   return error instanceof ServiceError;
+}
+
+/** A failure after which nobody knows whether the service did what was asked. */
+export function isAnswerLost(error: unknown): boolean {
+  return isServiceError(error) && error.answerLost;
 }
 
 /** Raised by `request` when its caller gave the request up through its `signal`. */
@@ -133,8 +144,15 @@ function isWebPage(data: unknown): boolean {
 
 /** The failure of a request whose answer did not arrive in time: a transport failure. */
 function timedOut(timeoutMs: number): ServiceError {
-  return new ServiceError(`Network request failed: no answer within ${timeoutMs / 1000} s`, null);
+  return new ServiceError(
+    `Network request failed: no answer within ${timeoutMs / 1000} s`,
+    null,
+    null,
+    true,
+  );
 }
+
+const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 /** Status and decoded body, or a ServiceError that names the status or the transport problem. */
 async function exchange(url: string, init: RequestInit): Promise<ServiceResponse> {
@@ -142,19 +160,22 @@ async function exchange(url: string, init: RequestInit): Promise<ServiceResponse
   try {
     response = await fetch(url, init);
   } catch (error) {
-    throw new ServiceError(`Network request failed: ${failureMessage(error)}`, null);
+    throw new ServiceError(`Network request failed: ${failureMessage(error)}`, null, null, true);
   }
 
   let data: unknown;
   try {
     data = decodeBody(await response.text());
   } catch (error) {
+    // The connection broke inside the answer: a success status says nothing of its body.
     throw new ServiceError(
       `Reading the response failed: ${failureMessage(error)}`,
       response.status,
+      null,
+      isSuccess(response.status),
     );
   }
-  if (response.status < 200 || response.status > 299) {
+  if (!isSuccess(response.status)) {
     throw new ServiceError(`Request failed with status ${response.status}`, response.status, data);
   }
   // A success status does not make a web page the service's answer: nothing was confirmed.

@@ -133,18 +133,34 @@ describe('list face', () => {
     expect(clickAreaOfText(tree, 'Wert 9')).not.toBeNull();
   });
 
-  it('marks success and failure rows; the others stay tappable with their stamp data', () => {
+  it('marks success, failure and not-known rows; the others stay tappable with their stamp data', () => {
     const props = {
       ...clockIn,
-      favorites: ['7', 9, 10],
-      stempelWerte: [...cache, { ID: '10', status: '1', name: 'Pause' }],
+      favorites: ['7', 9, 10, 11],
+      stempelWerte: [
+        ...cache,
+        { ID: '10', status: '1', name: 'Pause' },
+        { ID: 11, status: 1, name: 'Baustelle' },
+      ],
       successWertId: '7',
       errorWertId: '10',
+      unknownWertId: '11',
+      height: WIDGET_MAX_HEIGHT,
     };
     const tree = draw(props);
-    expect(widgetTexts(tree).slice(2)).toEqual(['Kommen', '✓', 'Wert 9', 'Pause', '✗']);
+    expect(widgetTexts(tree).slice(2)).toEqual([
+      'Kommen',
+      '✓',
+      'Wert 9',
+      'Pause',
+      '✗',
+      'Baustelle',
+      '?',
+    ]);
     expect(clickAreaOfText(tree, 'Kommen')).toBeNull();
     expect(clickAreaOfText(tree, 'Pause')).toBeNull();
+    // A stamp that may have been recorded is not offered again while its mark shows.
+    expect(clickAreaOfText(tree, 'Baustelle')).toBeNull();
     expect(clickAreaOfText(tree, 'Wert 9')).toEqual({
       clickAction: 'WIDGET_CLICK',
       clickActionData: { action: 'stempel', wert: '9', type: 'in' },
@@ -248,6 +264,7 @@ describe('as the host builds it', () => {
         favorites: ids(1, 11),
         successWertId: '1',
         errorWertId: '2',
+        unknownWertId: '3',
         showMoreButton: true,
       },
     ],

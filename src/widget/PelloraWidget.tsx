@@ -29,6 +29,8 @@ export interface PelloraWidgetProps {
   showClockOut?: boolean;
   successWertId?: string | null;
   errorWertId?: string | null;
+  /** Id (as text) of the entry whose stamp got no answer: marked as not known. */
+  unknownWertId?: string | null;
   showMoreButton?: boolean;
   /** Id (as text) of the entry whose stamp is on its way: drawn busy, not tappable. */
   busyWertId?: string | null;
@@ -47,6 +49,7 @@ const COLORS = {
   paleText: '#8A8A8A',
   green: '#2E7D32',
   red: '#C62828',
+  amber: '#B26A00',
   blue: '#1565C0',
 } as const;
 
@@ -189,6 +192,7 @@ function ChoiceFace() {
 interface Marks {
   successWertId: string | null;
   errorWertId: string | null;
+  unknownWertId: string | null;
   busyWertId: string | null;
 }
 
@@ -200,9 +204,28 @@ interface EntryRowProps extends Marks {
 /** Shown at the right of a row whose stamp is on its way. */
 export const BUSY_MARK = '…';
 
-function EntryRow({ entry, kind, successWertId, errorWertId, busyWertId }: EntryRowProps) {
+/** Shown at the right of a row whose stamp got no answer: it may have been recorded. */
+export const UNKNOWN_MARK = '?' as const;
+
+type Mark = '✓' | '✗' | typeof UNKNOWN_MARK;
+
+const MARK_BACKGROUND = {
+  '✓': COLORS.green,
+  '✗': COLORS.red,
+  [UNKNOWN_MARK]: COLORS.amber,
+} as const satisfies Record<Mark, string>;
+
+function markOf(id: string, { successWertId, errorWertId, unknownWertId }: Marks): Mark | null {
+  if (successWertId === id) return '✓';
+  if (errorWertId === id) return '✗';
+  if (unknownWertId === id) return UNKNOWN_MARK;
+  return null;
+}
+
+function EntryRow({ entry, kind, ...marks }: EntryRowProps) {
   const label = entryLabel(entry);
-  const mark = successWertId === entry.id ? '✓' : errorWertId === entry.id ? '✗' : null;
+  const mark = markOf(entry.id, marks);
+  const { busyWertId } = marks;
   const rowStyle = {
     width: 'match_parent',
     height: LIST_ROW_HEIGHT,
@@ -231,7 +254,7 @@ function EntryRow({ entry, kind, successWertId, errorWertId, busyWertId }: Entry
     );
   }
   if (mark) {
-    const background = mark === '✓' ? COLORS.green : COLORS.red;
+    const background = MARK_BACKGROUND[mark];
     return (
       <FlexWidget style={{ ...rowStyle, backgroundColor: background }}>
         <TextWidget
@@ -346,6 +369,7 @@ export function PelloraWidget({
   showClockOut = false,
   successWertId = null,
   errorWertId = null,
+  unknownWertId = null,
   showMoreButton = false,
   busyWertId = null,
   height = WIDGET_DEFAULT_SIZE.height,
@@ -361,6 +385,7 @@ export function PelloraWidget({
       stempelWerte={stempelWerte}
       successWertId={successWertId}
       errorWertId={errorWertId}
+      unknownWertId={unknownWertId}
       busyWertId={busyWertId}
       showMoreButton={showMoreButton}
       height={height}

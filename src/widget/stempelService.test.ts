@@ -26,6 +26,7 @@ beforeEach(() => {
   useUserStore.setState({ userEmail: 'typed@x.de', userPassword: 'typed' });
 });
 
+const LOST = { answerLost: true } as const;
 describe('createStempelAutoFromWidget', () => {
   it('sends the stamp to the widget client with the stored credentials, fields in order', async () => {
     storeWidgetConfig();
@@ -68,18 +69,20 @@ describe('createStempelAutoFromWidget', () => {
     expect(net.calls).toEqual([]);
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['an empty success', replyText(200, ''), 'Unknown error creating stempel'],
-    ['a refusal with a message', reply(422, { message: 'Wert unknown' }), 'Wert unknown'],
-    ['a refusal without one', reply(500, { error: 'x' }), 'Request failed with status 500'],
-    ['no answer', networkFailure('offline'), 'Network request failed: offline'],
-  ])('%s fails with its reason', async (_name, answer, error) => {
+  // Only a stamp without an answer may have been recorded all the same.
+  it.each<[string, FakeAnswer, string, { answerLost: true } | object]>([
+    ['an empty success', replyText(200, ''), 'Unknown error creating stempel', {}],
+    ['a refusal with a message', reply(422, { message: 'Wert unknown' }), 'Wert unknown', {}],
+    ['a refusal without one', reply(500, { error: 'x' }), 'Request failed with status 500', {}],
+    ['no answer', networkFailure('offline'), 'Network request failed: offline', LOST],
+  ])('%s fails with its reason', async (_name, answer, error, lost) => {
     storeWidgetConfig();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     installFakeFetch(answer);
     await expect(createStempelAutoFromWidget(7, 1, 2)).resolves.toEqual({
       success: false,
       error,
+      ...lost,
     });
   });
 
@@ -134,6 +137,7 @@ describe('createStempelAutoFromWidget', () => {
       await expect(result).resolves.toEqual({
         success: false,
         error: 'Network request failed: no answer within 20 s',
+        ...LOST,
       });
     } finally {
       jest.useRealTimers();

@@ -1,5 +1,11 @@
 import { widgetStampTimeoutMs } from '../config';
-import { failureMessage, isServiceError, request, serviceUrl } from '../services/request';
+import {
+  failureMessage,
+  isAnswerLost,
+  isServiceError,
+  request,
+  serviceUrl,
+} from '../services/request';
 import { getSecureStoreValue } from '../state/persistence';
 import { SecureKeys } from '../state/persistentKeys';
 import { isEmptyBody, isRecord } from '../utils/guards';
@@ -41,8 +47,8 @@ function refusalMessage(error: unknown): string {
 /**
  * Sends one clock stamp for the widget's client, signed with the stored credentials rather than
  * the session's, so that it works while the app is closed. Nothing is sent for a widget that
- * another account enabled. The stamp gives up well before the widget host ends its task.
- * Never throws.
+ * another account enabled. The stamp gives up well before the widget host ends its task; a
+ * stamp whose answer never came says so, as it may have been recorded. Never throws.
  */
 export async function createStempelAutoFromWidget(
   wert: number,
@@ -79,6 +85,8 @@ export async function createStempelAutoFromWidget(
     const refusal = refusalInAnswer(data);
     return refusal === null ? { success: true, data } : { success: false, error: refusal };
   } catch (error) {
+    if (isAnswerLost(error))
+      return { success: false, error: refusalMessage(error), answerLost: true };
     return { success: false, error: refusalMessage(error) };
   }
 }

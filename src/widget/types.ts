@@ -15,10 +15,14 @@ export interface WidgetStateRecord {
   showClockOut?: boolean;
   successWertId?: string | null;
   errorWertId?: string | null;
+  /** Id (as text) of the stamp value whose stamp got no answer: it may have been recorded. */
+  unknownWertId?: string | null;
   lastActionTime?: number;
 }
 
-export type StempelResult = { success: true; data: unknown } | { success: false; error: string };
+/** `answerLost`: the stamp was sent but its answer never came, so it may have been recorded. */
+export type StempelResult =
+  { success: true; data: unknown } | { success: false; error: string; answerLost?: boolean };
 
 /** The click data of the widget's tappable areas. */
 export type WidgetClickData =

@@ -131,6 +131,7 @@ describe('a widget journey', () => {
       showClockOut: false,
       successWertId: '13',
       errorWertId: null,
+      unknownWertId: null,
       lastActionTime: T,
     });
 
@@ -225,10 +226,12 @@ describe('the background task', () => {
     void host.tap('Kommen').then(() => (ended = true));
 
     await jest.advanceTimersByTimeAsync(19_999);
-    expect(host.texts()).not.toContain('✗');
+    expect(host.texts()).not.toContain('?');
     await jest.advanceTimersByTimeAsync(1);
     await settle();
-    expect(host.texts()).toEqual(['Clock In', 'Back', 'Kommen', '✗', 'Pause Ende']);
+    // The stamp may have been recorded: its row says "not known", not failed.
+    expect(host.texts()).toEqual(['Clock In', 'Back', 'Kommen', '?', 'Pause Ende']);
+    expect(await storedRecord()).toMatchObject({ unknownWertId: '11', errorWertId: null });
     await jest.advanceTimersByTimeAsync(3000);
     await settle();
     expect(ended).toBe(true);

@@ -98,6 +98,7 @@ export async function renderWidgetWithState(
       showClockOut={record.showClockOut === true}
       successWertId={record.successWertId ?? null}
       errorWertId={record.errorWertId ?? null}
+      unknownWertId={record.unknownWertId ?? null}
       busyWertId={activeStamp && !activeStamp.answered ? activeStamp.wert : null}
       showMoreButton={favorites.length > MAX_WIDGET_ENTRIES}
       height={surface.size.height}
@@ -137,11 +138,14 @@ async function stamp(
     const { x, y } = getCurrentLocation();
     const result = await createStempelAutoFromWidget(Number(wert), x, y);
     if (!result.success) debugLog('Widget stempel failed:', result.error);
+    // A stamp without an answer may have been recorded: it is marked as not known, not failed.
+    const lost = !result.success && result.answerLost === true;
     await saveWidgetState({
       showClockIn: type === 'in',
       showClockOut: type === 'out',
       successWertId: result.success ? wert : null,
-      errorWertId: result.success ? null : wert,
+      errorWertId: result.success || lost ? null : wert,
+      unknownWertId: lost ? wert : null,
       lastActionTime: Date.now(),
     });
     current.answered = true;

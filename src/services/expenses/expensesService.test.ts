@@ -322,17 +322,24 @@ describe.each([...reads, ...writes])('$name', (op) => {
     expect(storedData()).toEqual(before);
   });
 
-  it.each<[string, FakeAnswer, string]>([
+  // A change without an answer is not known to have failed (writeFailure.test.ts).
+  const failures: [string, FakeAnswer, string][] = [
     ['an error status', reply(500, { error: 'boom' }), 'Request failed with status 500'],
-    ['no answer', networkFailure('offline'), 'Network request failed: offline'],
-  ])('reports %s with its prefix and keeps the store', async (_what, answer, message) => {
-    installFakeFetch(answer);
-    const before = storedData();
-    await expect(op.call()).resolves.toEqual(op.failedResult);
-    expect(general().error).toBe(`${op.prefix}${message}`);
-    expect(general().iconOnly).toBe(false);
-    expect(storedData()).toEqual(before);
-  });
+  ];
+  if (!op.write) {
+    failures.push(['no answer', networkFailure('offline'), 'Network request failed: offline']);
+  }
+  it.each(failures)(
+    'reports %s with its prefix and keeps the store',
+    async (_what, answer, message) => {
+      installFakeFetch(answer);
+      const before = storedData();
+      await expect(op.call()).resolves.toEqual(op.failedResult);
+      expect(general().error).toBe(`${op.prefix}${message}`);
+      expect(general().iconOnly).toBe(false);
+      expect(storedData()).toEqual(before);
+    },
+  );
 
   it('raises its indicator while the request runs and lowers it after', async () => {
     installFakeFetch(reply(500));
@@ -472,15 +479,18 @@ describe('body values', () => {
   it('uploadExpenseDocument waits for the receipt time-out, not the default one', async () => {
     jest.useFakeTimers();
     try {
-      installFakeFetch(noAnswer());
+      const net = installFakeFetch(noAnswer(), reply(200, []));
       const upload = uploadExpenseDocument(3, 'QUJD');
       await jest.advanceTimersByTimeAsync(60_000);
       expect(useGeneralStore.getState().error).toBeNull();
+      expect(net.calls).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(60_000);
       await expect(upload).resolves.toBe(false);
-      expect(useGeneralStore.getState().error).toBe(
-        'Error uploading expense document: Network request failed: no answer within 120 s',
-      );
+      // Given up after 120 s: the receipts are asked for again.
+      expect(net.calls.map((call) => call.url)).toEqual([
+        '/api/12/appprojekte',
+        '/api/12/appprojekte?action=lswe_document_list&lswe=3',
+      ]);
     } finally {
       jest.useRealTimers();
     }

@@ -4,6 +4,7 @@ import { isId, isRecord } from '../../utils/guards';
 import { decodeList, decodeRecord } from '../decode';
 import { useProjectsStore } from '../projects/projectsStore';
 import { request, showFailure } from '../request';
+import { reportWriteFailure } from '../writeFailure';
 
 import { readAmount, readRate } from './amounts';
 import {
@@ -49,19 +50,22 @@ const selectedProjectId = () => useProjectsStore.getState().getSelectedProjectId
 
 /**
  * Runs one request: raises the indicator, maps a failed request to the prefixed error and the
- * failure result, and lowers the indicator whatever happened.
+ * failure result, and lowers the indicator whatever happened. A change names the `reload` of
+ * what it changes, for the case that its answer never came.
  */
 async function attempt<R>(
   prefix: string,
   failed: R,
   indicator: Indicator | null,
   work: () => Promise<R>,
+  reload?: () => Promise<unknown>,
 ): Promise<R> {
   indicator?.raise();
   try {
     return await work();
   } catch (error) {
-    showFailure(prefix, error);
+    if (reload) await reportWriteFailure(prefix, error, reload);
+    else showFailure(prefix, error);
     return failed;
   } finally {
     indicator?.lower();
@@ -73,6 +77,8 @@ const isConfirmed = (status: number, data: unknown) =>
   status === 200 && isRecord(data) && data.status === 'ok';
 
 interface WriteOptions {
+  /** Loads again what the change touches, when its answer never came. */
+  reload: () => Promise<unknown>;
   indicator?: Indicator | null;
   timeoutMs?: number;
   signal?: AbortSignal;
@@ -84,20 +90,26 @@ function write<R>(
   body: Record<string, unknown>,
   succeeded: (status: number, data: unknown) => boolean,
   result: (data: unknown) => R,
-  { indicator = generalLoading, timeoutMs, signal }: WriteOptions = {},
+  { reload, indicator = generalLoading, timeoutMs, signal }: WriteOptions,
 ): Promise<R | false> {
-  return attempt<R | false>(prefix, false, indicator, async () => {
-    const { status, data } = await request({
-      resource: RESOURCE,
-      method: 'POST',
-      body,
-      timeoutMs,
-      signal,
-    });
-    if (!succeeded(status, data)) return false;
-    useGeneralStore.getState().setIconOnly();
-    return result(data);
-  });
+  return attempt<R | false>(
+    prefix,
+    false,
+    indicator,
+    async () => {
+      const { status, data } = await request({
+        resource: RESOURCE,
+        method: 'POST',
+        body,
+        timeoutMs,
+        signal,
+      });
+      if (!succeeded(status, data)) return false;
+      useGeneralStore.getState().setIconOnly();
+      return result(data);
+    },
+    reload,
+  );
 }
 
 const createdId = (data: unknown): EntityId | true =>
@@ -201,6 +213,18 @@ export function getExpenseDocumentFile(id: EntityId): Promise<ExpenseDocumentFil
   );
 }
 
+/** The expense open on the detail screen, whose items and documents a change touches. */
+function openExpenseId(): EntityId | null {
+  const { selectedExpenseItemId, selectedExpenseDetail } = useExpensesStore.getState();
+  return selectedExpenseItemId ?? selectedExpenseDetail?.ID ?? null;
+}
+
+const reloadList = () => getExpenses();
+const reloadDetail = (id: EntityId | null = openExpenseId()) =>
+  id === null ? Promise.resolve() : getExpenseSingle(id);
+const reloadDocuments = (id: EntityId | null = openExpenseId()) =>
+  id === null ? Promise.resolve() : getExpenseDocuments(id);
+
 export function createExpense(expense: NewExpense): Promise<EntityId | true | false> {
   return write(
     'Error creating expense: ',
@@ -218,6 +242,7 @@ export function createExpense(expense: NewExpense): Promise<EntityId | true | fa
     },
     isCreated,
     createdId,
+    { reload: reloadList },
   );
 }
 
@@ -227,11 +252,14 @@ export function updateExpense(id: EntityId, change: ExpenseDateChange): Promise<
     { action: 'lswe_update', id, date: change.date },
     isConfirmed,
     done,
+    { reload: reloadList },
   );
 }
 
 export function deleteExpense(id: EntityId): Promise<boolean> {
-  return write('Error deleting expense: ', { action: 'lswe_delete', id }, isConfirmed, done);
+  return write('Error deleting expense: ', { action: 'lswe_delete', id }, isConfirmed, done, {
+    reload: reloadList,
+  });
 }
 
 export function createExpenseItem(
@@ -251,6 +279,7 @@ export function createExpenseItem(
     },
     isCreated,
     createdId,
+    { reload: () => reloadDetail(lsweId) },
   );
 }
 
@@ -272,6 +301,7 @@ export function updateExpenseItem(id: EntityId, item: ExpenseItemInput): Promise
     { action: 'lswe_item_update', id, p: selectedProjectId(), ...itemChanges(item) },
     isConfirmed,
     done,
+    { reload: () => reloadDetail() },
   );
 }
 
@@ -281,6 +311,7 @@ export function deleteExpenseItem(id: EntityId): Promise<boolean> {
     { action: 'lswe_item_delete', id, p: selectedProjectId() },
     isConfirmed,
     done,
+    { reload: () => reloadDetail() },
   );
 }
 
@@ -302,7 +333,8 @@ function cancellableLoading(cancel: AbortController): Indicator {
 
 /**
  * Uploads a receipt; `base64` may come with a data-URI prefix, which is not sent. The loading
- * overlay offers a Cancel: a cancelled upload gives false and shows no error.
+ * overlay offers a Cancel: a cancelled upload gives false and shows no error; as it may have
+ * arrived all the same, the documents are loaded again.
  */
 export function uploadExpenseDocument(
   lsweId: EntityId,
@@ -320,7 +352,12 @@ export function uploadExpenseDocument(
     },
     isCreated,
     done,
-    { indicator: cancellableLoading(cancel), timeoutMs: uploadTimeoutMs, signal: cancel.signal },
+    {
+      reload: () => reloadDocuments(lsweId),
+      indicator: cancellableLoading(cancel),
+      timeoutMs: uploadTimeoutMs,
+      signal: cancel.signal,
+    },
   );
 }
 
@@ -330,6 +367,6 @@ export function deleteExpenseDocument(id: EntityId): Promise<boolean> {
     { action: 'lswe_document_delete', id },
     isConfirmed,
     done,
-    { indicator: null },
+    { reload: () => reloadDocuments(), indicator: null },
   );
 }

@@ -4,6 +4,7 @@ import { isEmptyBody, isRecord } from '../../utils/guards';
 import { isSupersededAnswer } from '../answerScope';
 import { decodeList, decodeRecord } from '../decode';
 import { request, showFailure } from '../request';
+import { reportWriteFailure } from '../writeFailure';
 
 import { analyticsRecord, projectRecord, workItemRecord, zeitenEntryRecord } from './decode';
 import { useProjectsStore } from './projectsStore';
@@ -135,6 +136,9 @@ export async function getZeitenEntry(entryId: EntityId): Promise<ZeitenEntry | u
   }
 }
 
+/** The month list again, after a change whose answer never came. */
+const reloadMonth = () => getZeitenList();
+
 /** Creates an entry and, once the service accepted it, reloads the month list. */
 export async function createZeitenEntry(
   projectId: EntityId,
@@ -159,7 +163,7 @@ export async function createZeitenEntry(
     await getZeitenList();
     return true;
   } catch (error) {
-    showFailure('Error creating zeiten entry: ', error);
+    await reportWriteFailure('Error creating zeiten entry: ', error, reloadMonth);
     return false;
   } finally {
     useGeneralStore.getState().clearLoading();
@@ -187,7 +191,7 @@ export async function updateZeitenEntry(
     });
     return isWriteAccepted(status, data);
   } catch (error) {
-    showFailure('Error updating zeiten entry: ', error);
+    await reportWriteFailure('Error updating zeiten entry: ', error, reloadMonth);
     return false;
   } finally {
     useGeneralStore.getState().clearLoading();
@@ -206,7 +210,7 @@ export async function deleteZeitenEntry(entryId: EntityId): Promise<boolean> {
     if (done) useGeneralStore.getState().setIconOnly();
     return done;
   } catch (error) {
-    showFailure('Error deleting zeiten entry: ', error);
+    await reportWriteFailure('Error deleting zeiten entry: ', error, reloadMonth);
     return false;
   }
 }

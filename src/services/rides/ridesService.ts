@@ -4,6 +4,7 @@ import { decodeList, decodeRecord } from '../decode';
 import { useProjectsStore } from '../projects/projectsStore';
 import type { EntityId } from '../projects/types';
 import { request, showFailure } from '../request';
+import { reportWriteFailure } from '../writeFailure';
 
 import { rideRecord } from './decode';
 import { useRidesStore } from './ridesStore';
@@ -84,7 +85,7 @@ async function write(
     useGeneralStore.getState().setIconOnly();
     return true;
   } catch (error) {
-    showFailure(prefix, error);
+    await reportWriteFailure(prefix, error, getRides);
     return false;
   } finally {
     useGeneralStore.getState().clearLoading();
@@ -132,7 +133,7 @@ export async function deleteRide(rideId: EntityId): Promise<unknown> {
     useGeneralStore.getState().setIconOnly();
     return data;
   } catch (error) {
-    showFailure('Error deleting ride: ', error);
+    await reportWriteFailure('Error deleting ride: ', error, getRides);
     return false;
   }
 }
