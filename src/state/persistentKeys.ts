@@ -39,8 +39,9 @@ export function pushTokenRegisteredKey(
   return `pushTokenRegistered:${client}:${mail}:${PUSH_TOKEN_PRODUCT}`;
 }
 
-// Secure-store keys may hold letters, digits, ".", "-" and "_" only: every other character, and
-// "_" itself, is written as "_{hex code}_", so that two owners never share a key.
+// Secure-store keys may hold letters, digits, ".", "-" and "_" only. Every other character, and
+// the "-" and "_" that the key itself uses, is written as "_{hex code}_": two owners never share
+// a key.
 const keyPart = (text: string) =>
   text.replace(/[^A-Za-z0-9.]/gu, (c) => `_${c.codePointAt(0)!.toString(16)}_`);
 
