@@ -124,6 +124,47 @@ test('a running stopwatch shows for the account and client that started it, not 
   await expect(timerBanner(page, FIRST)).toBeVisible();
 });
 
+/** The running time a timer banner names, in seconds. */
+async function bannerSeconds(page: Page, project: string) {
+  const name = (await timerBanner(page, project).getAttribute('aria-label')) ?? '';
+  const [, h, m, s] = /^(\d+):(\d{2}):(\d{2}) /.exec(name) ?? [];
+  if (s === undefined) throw new Error(`No running time in "${name}"`);
+  return Number(h) * 3600 + Number(m) * 60 + Number(s);
+}
+
+test('a colleague’s stopwatch on the same phone leaves a running one as it was', async ({
+  page,
+}) => {
+  await signInTo(page, ONE_CLIENT);
+  await openProject(page, FIRST);
+  const panel = await openAddPanel(page);
+  await panel.getByRole('button', { name: 'Start timer' }).click();
+  const startedAt = Date.now();
+  await expect(panel.getByRole('button', { name: 'Stop' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await back(page).click();
+  await signOut(page);
+
+  await signInTo(page, COLLEAGUE);
+  await openProject(page, FIRST);
+  const colleaguesPanel = await openAddPanel(page);
+  await colleaguesPanel.getByRole('button', { name: 'Start timer' }).click();
+  await colleaguesPanel.getByRole('button', { name: 'Stop' }).click();
+  await expect(colleaguesPanel.getByRole('button', { name: 'Start timer' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await back(page).click();
+  await expect(timerBanner(page, FIRST)).toHaveCount(0);
+  await signOut(page);
+
+  await signInTo(page, ONE_CLIENT);
+  await expect(timerBanner(page, FIRST)).toBeVisible();
+  // Still the first start: the time runs on from it, it did not begin again.
+  const ranFor = Math.floor((Date.now() - startedAt) / 1000);
+  expect(await bannerSeconds(page, FIRST)).toBeGreaterThanOrEqual(ranFor - 2);
+  await timerBanner(page, FIRST).click();
+  await expect(addPanel(page).getByRole('button', { name: 'Stop' })).toBeVisible();
+});
+
 test('a late answer of a project left at once lands nowhere', async ({ page }) => {
   await signInTo(page, ONE_CLIENT);
   await projectButton(page, SLOW).click();

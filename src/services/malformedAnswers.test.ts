@@ -1,5 +1,11 @@
 import { SecureKeys, useGeneralStore, useMandatenStore, useUserStore } from '../state';
-import { installFakeFetch, reply, replyText, type FakeAnswer } from '../testing/fakeFetch';
+import {
+  installFakeFetch,
+  reply,
+  replyText,
+  whileNextRequestRuns,
+  type FakeAnswer,
+} from '../testing/fakeFetch';
 import { secureValues } from '../testing/memorySecureStore';
 
 import {
@@ -39,6 +45,7 @@ import {
   checkUserTimeType,
   checkUserZeiten,
   getLogoutPasscode,
+  endSession,
   getUser,
   login,
 } from './session';
@@ -327,6 +334,40 @@ describe.each(operations)('%s', (_name, run, ...outcomes) => {
       expect(general().loading).toBe(false);
     },
   );
+});
+
+// Loads made for a selection: after a sign-out their answer, a failure too, belongs to nobody.
+const DROPPED_AFTER_SIGN_OUT = new Set([
+  'checkUserTimeType',
+  'checkUserZeiten',
+  'getProjects',
+  'getProjectRelatedWorkItems',
+  'getZeitenListAnalytics',
+  'getZeitenList',
+  'getZeitenEntry',
+  'getRides',
+  'getRide',
+  'getExpenses',
+  'getExpensesItems',
+  'getMwstList',
+  'getExpenseSingle',
+  'getExpenseDocuments',
+  'getExpenseDocumentFile',
+]);
+
+const FAILED_500 = 'Request failed with status 500';
+
+describe.each(operations)('%s answered after a sign-out', (name, run, [, webPageError]) => {
+  it('shows nothing for a dropped load, and a write its own failure', async () => {
+    const net = installFakeFetch(reply(500), reply(500), reply(500));
+    whileNextRequestRuns(net, () => endSession());
+    await outcomeOf(run);
+    const shown = DROPPED_AFTER_SIGN_OUT.has(name)
+      ? null
+      : (webPageError?.replace(WEB_PAGE, FAILED_500) ?? null);
+    expect(general().error).toBe(shown);
+    expect(general().loading).toBe(false);
+  });
 });
 
 // Records as the service may send them: a text field as a number (converted, as the app splits

@@ -14,6 +14,7 @@ export {
   SecureKeys,
   STORED_TRUE,
   isStoredFlagSet,
+  parkedStopwatchKey,
   PUSH_TOKEN_PRODUCT,
   pushTokenRegisteredKey,
 } from './persistentKeys';

@@ -39,6 +39,20 @@ export function pushTokenRegisteredKey(
   return `pushTokenRegistered:${client}:${mail}:${PUSH_TOKEN_PRODUCT}`;
 }
 
+// Secure-store keys may hold letters, digits, ".", "-" and "_" only. Every other character, and
+// the "-" and "_" that the key itself uses, is written as "_{hex code}_": two owners never share
+// a key.
+const keyPart = (text: string) =>
+  text.replace(/[^A-Za-z0-9.]/gu, (c) => `_${c.codePointAt(0)!.toString(16)}_`);
+
+/**
+ * Secure-store key of the stopwatch of an account and client other than the signed-in one, kept
+ * aside until its owner signs in again. E-mail addresses are compared without regard to case.
+ */
+export function parkedStopwatchKey(owner: { email: string; mandantId: string }): string {
+  return `pellora_zeiten_stopwatch_of-${keyPart(owner.mandantId)}-${keyPart(owner.email.toLowerCase())}`;
+}
+
 /** Flags are stored as the text "true"; any other text, or no value, means false. */
 export const STORED_TRUE = 'true';
 

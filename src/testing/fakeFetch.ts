@@ -62,3 +62,12 @@ export function installFakeFetch(...answers: FakeAnswer[]) {
   global.fetch = fake as unknown as typeof fetch;
   return { calls, fake, pending: () => queue.length };
 }
+
+/** Runs `change` once the next request has left, before its answer comes: the user moved on. */
+export function whileNextRequestRuns(net: ReturnType<typeof installFakeFetch>, change: () => void) {
+  const answer = net.fake.getMockImplementation()!;
+  net.fake.mockImplementationOnce(async (url, init) => {
+    change();
+    return answer(url, init);
+  });
+}

@@ -5,6 +5,7 @@ import { PUSH_TOKEN_PRODUCT, pushTokenRegisteredKey } from '../../state/persiste
 import { useUserStore } from '../../state/userStore';
 import { isEmptyBody, isId, isRecord } from '../../utils/guards';
 import { debugLog, debugWarn } from '../../utils/logger';
+import { sendPushTokenUnregister } from '../pushTokenRelease';
 import { failureMessage, isServiceError, request } from '../request';
 
 import { pushPlatform } from './pushPlatform';
@@ -36,12 +37,9 @@ export async function registerPushToken(token: string): Promise<unknown> {
   return data;
 }
 
+/** Asks the service to forget the token for the selected client and user; fails on error. */
 export async function unregisterPushToken(token: string): Promise<unknown> {
-  const { data } = await notificationRequest('expo_push_token_unregister', {
-    token,
-    product: PUSH_TOKEN_PRODUCT,
-  });
-  return data;
+  return sendPushTokenUnregister(token);
 }
 
 /**

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
-import { SecureKeys, useMandatenStore, useUserStore } from '../../state';
+import { parkedStopwatchKey, SecureKeys, useMandatenStore, useUserStore } from '../../state';
 import { secureValues } from '../../testing/memorySecureStore';
 
 import {
@@ -65,6 +66,72 @@ describe('stopwatch record', () => {
       });
       await clearStopwatch();
       expect(secureValues.has(SecureKeys.stopwatchOwner)).toBe(false);
+    });
+
+    it('keeps a colleague’s running stopwatch through another’s start and stop, and gives it back', async () => {
+      signIn('anna@x.de', 7);
+      await saveStopwatch({ startedAt: 42, projectId: 3 });
+      signIn('ben@x.de', 7);
+      await expect(getActiveStopwatch()).resolves.toBeNull();
+      await saveStopwatch({ startedAt: 50, projectId: 4 });
+      await expect(getActiveStopwatch()).resolves.toEqual({ startedAt: 50, projectId: 4 });
+      await clearStopwatch();
+      await expect(getActiveStopwatch()).resolves.toBeNull();
+
+      signIn('Anna@x.de', 7);
+      await expect(getActiveStopwatch()).resolves.toEqual({ startedAt: 42, projectId: 3 });
+      // Back under the stopwatch key with its owner beside it, and nothing left aside.
+      expect(await AsyncStorage.getItem(STOPWATCH_STORAGE_KEY)).toBe(
+        '{"startedAt":42,"projectId":3}',
+      );
+      expect(JSON.parse(secureValues.get(SecureKeys.stopwatchOwner) ?? '')).toEqual({
+        email: 'Anna@x.de',
+        mandantId: '7',
+      });
+      expect([...secureValues.keys()]).toEqual([SecureKeys.stopwatchOwner]);
+    });
+
+    it('swaps two running stopwatches as their owners sign in in turn', async () => {
+      signIn('anna@x.de', 7);
+      await saveStopwatch({ startedAt: 42, projectId: 3 });
+      signIn('anna@x.de', 8);
+      await saveStopwatch({ startedAt: 50, projectId: 4 });
+      signIn('anna@x.de', 7);
+      // The home screen and a form look at the same moment.
+      const seen = await Promise.all([getActiveStopwatch(), getActiveStopwatch()]);
+      expect(seen).toEqual([
+        { startedAt: 42, projectId: 3 },
+        { startedAt: 42, projectId: 3 },
+      ]);
+      signIn('anna@x.de', 8);
+      await expect(getActiveStopwatch()).resolves.toEqual({ startedAt: 50, projectId: 4 });
+    });
+
+    it('leaves a colleague’s stopwatch in place when a stop finds it there', async () => {
+      signIn('anna@x.de', 7);
+      await saveStopwatch({ startedAt: 42, projectId: 3 });
+      signIn('ben@x.de', 7);
+      await clearStopwatch();
+      signIn('anna@x.de', 7);
+      await expect(getActiveStopwatch()).resolves.toEqual({ startedAt: 42, projectId: 3 });
+    });
+
+    it('does not start over a colleague’s stopwatch that cannot be put aside', async () => {
+      signIn('anna@x.de', 7);
+      await saveStopwatch({ startedAt: 42, projectId: 3 });
+      signIn('ben@x.de', 7);
+      const write = SecureStore.setItemAsync;
+      jest
+        .spyOn(SecureStore, 'setItemAsync')
+        .mockImplementation(async (key, value) =>
+          key === parkedStopwatchKey({ email: 'anna@x.de', mandantId: '7' })
+            ? Promise.reject(new Error('keystore'))
+            : write(key, value),
+        );
+      await saveStopwatch({ startedAt: 50, projectId: 4 });
+      jest.restoreAllMocks();
+      signIn('anna@x.de', 7);
+      await expect(getActiveStopwatch()).resolves.toEqual({ startedAt: 42, projectId: 3 });
     });
 
     it('offers a record stored without an owner to whoever is signed in', async () => {

@@ -6,11 +6,13 @@ import {
   getAsyncStoreValue,
   getSecureStoreValue,
   isOwnedBy,
+  parkedStopwatchKey,
   parseRecordOwner,
   SecureKeys,
   serializeRecordOwner,
   setAsyncStoreValue,
   setSecureStoreValue,
+  type RecordOwner,
 } from '../../state';
 import { isRecord, parseJson } from '../../utils/guards';
 
@@ -52,48 +54,102 @@ function notifyStopwatchChange(): void {
   for (const listener of [...listeners]) listener();
 }
 
+// Every step that reads and writes the stored stopwatches waits for the one before it, so a move
+// between keys is never seen half done (the home screen and a form read at the same moment).
+let lastStep: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const run = lastStep.then(step, step);
+  lastStep = run.catch(() => undefined);
+  return run;
+}
+
+const recordText = (record: StopwatchRecord) =>
+  JSON.stringify({ startedAt: record.startedAt, projectId: record.projectId });
+
+/** The stopwatch under the key of the signed-in owner, and the owner stored beside it. */
+async function readInPlace(): Promise<{
+  record: StopwatchRecord | null;
+  owner: RecordOwner | null;
+}> {
+  const record = parseStopwatchRecord(await getAsyncStoreValue(STOPWATCH_STORAGE_KEY));
+  if (record === null) return { record, owner: null };
+  return { record, owner: parseRecordOwner(await getSecureStoreValue(SecureKeys.stopwatchOwner)) };
+}
+
+async function writeInPlace(record: StopwatchRecord, owner: RecordOwner | null): Promise<void> {
+  if (owner) await setSecureStoreValue(SecureKeys.stopwatchOwner, serializeRecordOwner(owner));
+  else await deleteSecureStoreValue(SecureKeys.stopwatchOwner);
+  await setAsyncStoreValue(STOPWATCH_STORAGE_KEY, recordText(record));
+}
+
 /**
  * The running stopwatch of the signed-in account and selected client, or null; never fails (a
- * store or parse error gives null). One started by another account or for another client stays
- * stored but is not offered; one stored without an owner is.
+ * store or parse error gives null). A stopwatch of another account or client is not offered; one
+ * stored without an owner (kept from before owners were stored) is. The owner's stopwatch that
+ * another's start had put aside comes back under the stopwatch key, and the other's goes aside.
  */
-export async function getActiveStopwatch(): Promise<StopwatchRecord | null> {
-  try {
-    const record = parseStopwatchRecord(await getAsyncStoreValue(STOPWATCH_STORAGE_KEY));
-    if (record === null) return null;
-    const owner = parseRecordOwner(await getSecureStoreValue(SecureKeys.stopwatchOwner));
-    return isOwnedBy(owner, currentRecordOwner()) ? record : null;
-  } catch {
-    return null;
-  }
+export function getActiveStopwatch(): Promise<StopwatchRecord | null> {
+  return inTurn(async () => {
+    try {
+      const current = currentRecordOwner();
+      const { record, owner } = await readInPlace();
+      if (record && isOwnedBy(owner, current)) return record;
+      if (!current) return null;
+      const ownKey = parkedStopwatchKey(current);
+      const own = parseStopwatchRecord(await getSecureStoreValue(ownKey));
+      if (!own) return null;
+      if (record && owner) await setSecureStoreValue(parkedStopwatchKey(owner), recordText(record));
+      await writeInPlace(own, current);
+      await deleteSecureStoreValue(ownKey);
+      return own;
+    } catch {
+      return null;
+    }
+  });
 }
 
 /**
- * Stores a started stopwatch with its owner beside it; a failing write is ignored and the
- * stopwatch lives in memory.
+ * Stores a started stopwatch with its owner beside it. A running stopwatch of another account or
+ * client is first put aside under a key of its owner's, never overwritten. A failing write is
+ * ignored and the stopwatch lives in memory.
  */
-export async function saveStopwatch(record: StopwatchRecord): Promise<void> {
-  const text = JSON.stringify({ startedAt: record.startedAt, projectId: record.projectId });
-  const owner = currentRecordOwner();
-  try {
-    if (owner) await setSecureStoreValue(SecureKeys.stopwatchOwner, serializeRecordOwner(owner));
-    else await deleteSecureStoreValue(SecureKeys.stopwatchOwner);
-    await setAsyncStoreValue(STOPWATCH_STORAGE_KEY, text);
-  } catch {
-    // The open form keeps its own start.
-  } finally {
-    notifyStopwatchChange();
-  }
+export function saveStopwatch(record: StopwatchRecord): Promise<void> {
+  return inTurn(async () => {
+    const current = currentRecordOwner();
+    try {
+      const { record: there, owner } = await readInPlace();
+      if (there && owner && !isOwnedBy(owner, current)) {
+        await setSecureStoreValue(parkedStopwatchKey(owner), recordText(there));
+      }
+      await writeInPlace(record, current);
+      if (current) await deleteSecureStoreValue(parkedStopwatchKey(current));
+    } catch {
+      // The open form keeps its own start.
+    } finally {
+      notifyStopwatchChange();
+    }
+  });
 }
 
-/** Removes the stored stopwatch and its owner; a failing delete is ignored. */
-export async function clearStopwatch(): Promise<void> {
-  try {
-    await deleteAsyncStoreValue(STOPWATCH_STORAGE_KEY);
-    await deleteSecureStoreValue(SecureKeys.stopwatchOwner);
-  } catch {
-    // The record stays and shows as running again in the next create form.
-  } finally {
-    notifyStopwatchChange();
-  }
+/**
+ * Removes the signed-in owner's stored stopwatch and its owner; another owner's stays. A failing
+ * delete is ignored.
+ */
+export function clearStopwatch(): Promise<void> {
+  return inTurn(async () => {
+    const current = currentRecordOwner();
+    try {
+      const { owner } = await readInPlace();
+      if (isOwnedBy(owner, current)) {
+        await deleteAsyncStoreValue(STOPWATCH_STORAGE_KEY);
+        await deleteSecureStoreValue(SecureKeys.stopwatchOwner);
+      }
+      if (current) await deleteSecureStoreValue(parkedStopwatchKey(current));
+    } catch {
+      // The record stays and shows as running again in the next create form.
+    } finally {
+      notifyStopwatchChange();
+    }
+  });
 }

@@ -5,6 +5,7 @@ import {
   networkFailure,
   reply,
   replyText,
+  whileNextRequestRuns,
   type FakeAnswer,
 } from '../../testing/fakeFetch';
 
@@ -84,6 +85,29 @@ describe('checkUserZeiten', () => {
       userAllowedApplications: false,
     });
     expect(useGeneralStore.getState().error).toBe('Network request failed: offline');
+  });
+});
+
+describe('an answer that comes after the client was left', () => {
+  it.each([
+    ['checkUserTimeType', checkUserTimeType, false],
+    ['checkUserZeiten', checkUserZeiten, undefined],
+  ])('%s shows nothing and stores nothing', async (_name, check, result) => {
+    watchConsole();
+    useConfigStore.setState({
+      userTimeType: 'h',
+      userAllowedClocking: true,
+      userAllowedApplications: true,
+    });
+    const net = installFakeFetch(reply(500));
+    whileNextRequestRuns(net, () => useMandatenStore.setState({ selectedMandantenId: 9 }));
+    await expect(check()).resolves.toBe(result);
+    expect(useGeneralStore.getState().error).toBeNull();
+    expect(useConfigStore.getState()).toMatchObject({
+      userTimeType: 'h',
+      userAllowedClocking: true,
+      userAllowedApplications: true,
+    });
   });
 });
 

@@ -2,7 +2,8 @@ import { useConfigStore, type UserTimeType } from '../../state/configStore';
 import { useGeneralStore } from '../../state/generalStore';
 import { isEmptyBody, isRecord } from '../../utils/guards';
 import { debugLog } from '../../utils/logger';
-import { failureMessage, request } from '../request';
+import { isSupersededAnswer } from '../answerScope';
+import { request, showFailure } from '../request';
 
 /**
  * Loads the client's time mode. "h" records hours; any other value the service sends is taken
@@ -17,7 +18,7 @@ export async function checkUserTimeType(): Promise<UserTimeType | false> {
     useConfigStore.getState().setUserTimeType(timeType);
     return timeType;
   } catch (error) {
-    useGeneralStore.getState().setError(failureMessage(error));
+    showFailure('', error);
     return false;
   }
 }
@@ -37,9 +38,11 @@ export async function checkUserZeiten(): Promise<boolean | undefined> {
     config.setUserAllowedApplications(fields.is_allowed_urlaub === true);
     return true;
   } catch (error) {
+    // A late answer belongs to a client or account that is gone: it neither shows nor stores.
+    if (isSupersededAnswer(error)) return undefined;
     config.setUserAllowedClocking(false);
     config.setUserAllowedApplications(false);
-    useGeneralStore.getState().setError(failureMessage(error));
+    showFailure('', error);
     return undefined;
   }
 }
@@ -70,7 +73,7 @@ export async function loadConfigs(_userId?: unknown): Promise<void> {
   try {
     await checkUserTimeType();
   } catch (error) {
-    general.setError(failureMessage(error));
+    showFailure('', error);
   } finally {
     useGeneralStore.getState().clearLoading();
     useConfigStore.getState().clearConfigLoading();

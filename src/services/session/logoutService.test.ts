@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import {
@@ -7,13 +9,13 @@ import {
   useMandatenStore,
   useUserStore,
 } from '../../state';
-import { installFakeFetch } from '../../testing/fakeFetch';
+import { installFakeFetch, networkFailure, reply, type FakeAnswer } from '../../testing/fakeFetch';
 import { secureValues } from '../../testing/memorySecureStore';
 import { useExpensesStore } from '../expenses';
 import { useProjectsStore } from '../projects';
 import { useRidesStore } from '../rides';
 
-import { logout } from './logoutService';
+import { endSession, logout } from './logoutService';
 
 const clients = () => useMandatenStore.getState();
 
@@ -66,5 +68,76 @@ describe('logout', () => {
       loading: false,
     });
     expect(useUserStore.getState().user).toBe(false);
+  });
+});
+
+describe('the push token at sign-out', () => {
+  const TOKEN = 'ExponentPushToken[device]';
+  const MARKER = 'pushTokenRegistered:17:a@b.c:projekte';
+  const OTHER_CLIENT = 'pushTokenRegistered:18:a@b.c:projekte';
+  const signOuts: [string, () => unknown][] = [
+    ['Settings', logout],
+    ['the client choice', endSession],
+  ];
+
+  beforeEach(async () => {
+    useUserStore.setState({ user: true, userEmail: 'a@b.c', userPassword: 'pw' });
+    useMandatenStore.setState({ selectedMandantenId: 17 });
+    await AsyncStorage.multiSet([
+      [MARKER, TOKEN],
+      [OTHER_CLIENT, TOKEN],
+    ]);
+  });
+
+  it.each(signOuts)(
+    'is withdrawn for the account and client that sign out in %s',
+    async (_name, signOut) => {
+      const net = installFakeFetch(reply(200, { status: 'ok' }));
+      await signOut();
+      await waitFor(() => expect(net.calls).toHaveLength(1));
+      expect(net.calls[0]).toEqual({
+        url: '/api/17/appnotification?action=expo_push_token_unregister',
+        method: 'POST',
+        headers: { Authorization: `Basic ${btoa('a@b.c:pw')}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token: TOKEN, product: 'projekte' }),
+      });
+      expect(await AsyncStorage.getItem(MARKER)).toBeNull();
+      expect(await AsyncStorage.getItem(OTHER_CLIENT)).toBe(TOKEN);
+    },
+  );
+
+  it.each<[string, FakeAnswer]>([
+    ['refused', reply(500)],
+    ['out of reach', networkFailure('offline')],
+  ])('holds nothing up when the service is %s', async (_name, answer) => {
+    const net = installFakeFetch(answer);
+    let answerNow = () => undefined as void;
+    const answered = new Promise<void>((resolve) => (answerNow = resolve));
+    const respond = net.fake.getMockImplementation()!;
+    net.fake.mockImplementationOnce(async (url, init) => {
+      await answered;
+      return respond(url, init);
+    });
+    await expect(logout()).resolves.toBe(true);
+    expect(useUserStore.getState()).toMatchObject({ user: false, userPassword: null });
+    expect(secureValues.has(SecureKeys.email)).toBe(false);
+    // The request has left and waits for its answer while the person is signed out already.
+    await waitFor(() => expect(net.fake).toHaveBeenCalledTimes(1));
+    answerNow();
+    await waitFor(async () => expect(await AsyncStorage.getItem(MARKER)).toBeNull());
+    expect(useGeneralStore.getState().error).toBeNull();
+  });
+
+  it('sends nothing without a registered token, nor without a client', async () => {
+    await AsyncStorage.removeItem(MARKER);
+    const net = installFakeFetch();
+    await logout();
+    useUserStore.setState({ user: true, userEmail: 'a@b.c', userPassword: 'pw' });
+    await AsyncStorage.setItem('pushTokenRegistered:none:a@b.c:projekte', TOKEN);
+    endSession();
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('pushTokenRegistered:none:a@b.c:projekte')).toBeNull(),
+    );
+    expect(net.fake).not.toHaveBeenCalled();
   });
 });

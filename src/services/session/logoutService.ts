@@ -3,12 +3,16 @@ import { useGeneralStore } from '../../state/generalStore';
 import { removePelloraTabletCredentials } from '../../state/persistence';
 import { resetStores } from '../../state/resetStores';
 import { clearAccountData } from '../accountData';
+import { releasePushToken } from '../pushTokenRelease';
 
 /**
  * Ends the session in memory: the session stores and everything the domain stores hold of the
- * account. Starts deleting the stored credentials without waiting.
+ * account. Starts withdrawing the account's push token and deleting the stored credentials
+ * without waiting for either.
  */
 export function endSession(): void {
+  // Takes the client and credentials it needs before the reset below clears them.
+  void releasePushToken();
   resetStores();
   clearAccountData();
 }
