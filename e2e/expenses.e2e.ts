@@ -30,7 +30,10 @@ test('an expense is added with its date, number, article, VAT and amount', async
   const picker = page.getByRole('dialog');
   await picker.getByRole('button', { name: String(picked.getDate()), exact: true }).click();
   await picker.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByRole('button', { name: german(dayText(picked)) })).toBeVisible();
+  // Exact: a card of the list may bear the same day.
+  await expect(
+    page.getByRole('button', { name: german(dayText(picked)), exact: true }),
+  ).toBeVisible();
 
   await typeInto(page.getByRole('textbox', { name: 'External Document No.' }), 'R-42');
   await choose(page, 'Select article', 'Bewirtung');

@@ -14,6 +14,8 @@ import {
 } from './timePages';
 
 const ENTRY = /13:00 - 15:00/;
+/** Any card of the month with its times: the first one lies at the top, above an open panel. */
+const TIMED_ENTRY = /\d\d:\d\d - \d\d:\d\d/;
 const reads = (log: LoggedRequest[], action: string) =>
   log.filter((entry) => entry.method === 'GET' && entry.query.action === action);
 
@@ -53,7 +55,7 @@ test('the open add panel dims the screen: a press above it closes it and opens n
   service,
 }) => {
   await openProject(page, FROM_TO_ACCOUNT);
-  const entry = page.getByRole('button', { name: ENTRY }).first();
+  const entry = page.getByRole('button', { name: TIMED_ENTRY }).first();
   const panel = await openAddPanel(page);
   await dimmedUnderDrawer(entry);
   await clickAtPlaceOf(entry);
