@@ -39,6 +39,16 @@ export async function openExpenses(page: Page, projectName: string) {
   await expect(page.getByText(/^Gross amount total: /)).toBeVisible();
 }
 
+/** Signs in and opens the first expense of the demo client's first project; gives that expense. */
+export async function openFirstExpense(page: Page, request: APIRequestContext) {
+  const { project, expenses } = await firstProjectExpenses(request);
+  await openExpenses(page, project.name);
+  const [expense] = expenses;
+  await card(page, expense!.extnr).click();
+  await expect(page.getByText(`${german(expense!.datum)} – ${expense!.extnr}`)).toBeVisible();
+  return expense!;
+}
+
 export const card = (page: Page, text: string) =>
   page.getByRole('button').filter({ hasText: text }).first();
 export const expenseRow = (page: Page, expense: ServiceExpense) =>

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useLanguage } from '../i18n';
-import { readAmount, useExpensesFacade, type Article } from '../services';
+import { useExpensesFacade, type Article } from '../services';
 import { usePaletteColor } from '../theme';
 import { formatDate } from '../utils';
 
+import { useAddPanelDraft } from './addPanelDraft';
 import { ExpenseDateField, isValidExpenseDay } from './ExpenseDateField';
 import { expenseFormStyles as styles } from './expenseFormStyles';
 import { ExpenseItemFields, useArticlesAndRates } from './ExpenseItemFields';
@@ -13,43 +14,59 @@ import { articleId, type HeldRate } from './expenseValues';
 import { FormIconButton } from './FormIconButton';
 import { LabelledField } from './LabelledField';
 import { SaveReason } from './SaveReason';
-import { firstReason, positiveNumberReason } from './saveReasons';
+import { checkPositiveNumber, firstReason } from './saveReasons';
 
 export interface AddExpenseFormProps {
   onSuccess?: () => void;
   onClose?: () => void;
+  /** The add panel whose draft keeps what is typed until it is saved. */
+  draftKey?: string | null;
 }
 
 /** A positive amount read from the typed text, or null. */
 export function positiveAmount(text: string): number | null {
-  const amount = readAmount(text);
-  return amount !== null && amount > 0 ? amount : null;
+  return checkPositiveNumber(text, 'amount').value;
+}
+
+/** What the person fills in; the add panel keeps it as its draft. */
+interface ExpenseValues {
+  date: Date;
+  extnr: string;
+  article: Article | null;
+  gross: string;
+  rate: HeldRate;
+  betreff: string;
+  text1: string;
 }
 
 /** The form of a new expense of the selected project. */
-export function AddExpenseForm({ onSuccess, onClose }: AddExpenseFormProps) {
+export function AddExpenseForm({ onSuccess, onClose, draftKey = null }: AddExpenseFormProps) {
   const { t, tOwn } = useLanguage();
   const { createExpense } = useExpensesFacade();
   const rates = useArticlesAndRates();
   const accent = usePaletteColor(undefined, 'mainButton');
-  const [date, setDate] = useState(() => new Date());
-  const [extnr, setExtnr] = useState('');
-  const [article, setArticle] = useState<Article | null>(null);
-  const [gross, setGross] = useState('');
-  const [rate, setRate] = useState<HeldRate>(null);
-  const [betreff, setBetreff] = useState('');
-  const [text1, setText1] = useState('');
+  const [values, change, settle] = useAddPanelDraft<ExpenseValues>(draftKey, () => ({
+    date: new Date(),
+    extnr: '',
+    article: null,
+    gross: '',
+    rate: null,
+    betreff: '',
+    text1: '',
+  }));
+  const { date, extnr, article, gross, rate, betreff, text1 } = values;
   const [saving, setSaving] = useState(false);
 
   const day = formatDate(date);
-  const amount = positiveAmount(gross);
+  const grossCheck = checkPositiveNumber(gross, 'amount');
+  const amount = grossCheck.value;
   const complete = article !== null && amount !== null && isValidExpenseDay(day);
   const reason = complete
     ? null
     : firstReason([
         !isValidExpenseDay(day) && 'saveReason.dayTooEarly',
         article === null && 'saveReason.chooseArticle',
-        positiveNumberReason(gross, 'amount'),
+        grossCheck.reason,
       ]);
 
   const save = async () => {
@@ -67,10 +84,7 @@ export function AddExpenseForm({ onSuccess, onClose }: AddExpenseFormProps) {
         text1,
       });
       if (created === false) return;
-      setExtnr('');
-      setArticle(null);
-      setGross('');
-      setRate(null);
+      settle({ extnr: '', article: null, gross: '', rate: null });
       onSuccess?.();
       onClose?.();
     } finally {
@@ -85,23 +99,31 @@ export function AddExpenseForm({ onSuccess, onClose }: AddExpenseFormProps) {
 
   return (
     <View style={styles.form}>
-      <ExpenseDateField date={date} onChange={setDate} />
-      <LabelledField name={extnrPlaceholder} value={extnr} onChangeText={setExtnr} />
+      <ExpenseDateField date={date} onChange={(picked) => change({ date: picked })} />
+      <LabelledField
+        name={extnrPlaceholder}
+        value={extnr}
+        onChangeText={(typed) => change({ extnr: typed })}
+      />
       <ExpenseItemFields
         article={article}
-        onArticle={setArticle}
+        onArticle={(chosen) => change({ article: chosen })}
         gross={gross}
-        onGross={setGross}
+        onGross={(typed) => change({ gross: typed })}
         grossPlaceholder={grossPlaceholder}
         rate={rate}
-        onRate={setRate}
+        onRate={(chosen) => change({ rate: chosen })}
         rates={rates}
       />
-      <LabelledField name={subjectPlaceholder} value={betreff} onChangeText={setBetreff} />
+      <LabelledField
+        name={subjectPlaceholder}
+        value={betreff}
+        onChangeText={(typed) => change({ betreff: typed })}
+      />
       <LabelledField
         name={moreInfoPlaceholder}
         value={text1}
-        onChangeText={setText1}
+        onChangeText={(typed) => change({ text1: typed })}
         multiline
         numberOfLines={2}
       />

@@ -5,13 +5,13 @@ import { useLanguage } from '../i18n';
 import { useExpensesFacade, type Article, type EntityId, type ExpenseItem } from '../services';
 import { usePaletteColor } from '../theme';
 
-import { positiveAmount } from './AddExpenseForm';
+import { useAddPanelDraft } from './addPanelDraft';
 import { expenseFormStyles as styles } from './expenseFormStyles';
 import { ExpenseItemFields, useArticlesAndRates } from './ExpenseItemFields';
 import { articleId, formatTwoDecimals, netAmountOf, type HeldRate } from './expenseValues';
 import { FormCancelButton, FormIconButton } from './FormIconButton';
 import { SaveReason } from './SaveReason';
-import { firstReason, positiveNumberReason } from './saveReasons';
+import { checkPositiveNumber, firstReason } from './saveReasons';
 
 export interface LsweItemFormProps {
   mode?: 'create' | 'update';
@@ -19,6 +19,15 @@ export interface LsweItemFormProps {
   initialData?: ExpenseItem | null;
   onSuccess?: () => void;
   onCancel?: () => void;
+  /** In create mode: the add panel whose draft keeps what is typed until it is saved. */
+  draftKey?: string | null;
+}
+
+/** What the person fills in; the add panel keeps it as its draft. */
+interface ItemValues {
+  article: Article | null;
+  gross: string;
+  rate: HeldRate;
 }
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -47,37 +56,44 @@ export function LsweItemForm({
   initialData,
   onSuccess,
   onCancel,
+  draftKey = null,
 }: LsweItemFormProps) {
   const { t, tOwn } = useLanguage();
   const { createExpenseItem, updateExpenseItem } = useExpensesFacade();
   const rates = useArticlesAndRates();
   const accent = usePaletteColor(undefined, 'mainButton');
-  const [article, setArticle] = useState(() => articleOf(initialData));
-  const [gross, setGross] = useState(() => grossOf(initialData));
-  const [rate, setRate] = useState(() => rateOf(initialData));
+  const [values, change, settle] = useAddPanelDraft<ItemValues>(
+    mode === 'create' ? draftKey : null,
+    () => ({
+      article: articleOf(initialData),
+      gross: grossOf(initialData),
+      rate: rateOf(initialData),
+    }),
+  );
+  const { article, gross, rate } = values;
   const [saving, setSaving] = useState(false);
 
   // Another item given while open: take its amount again, and its article and rate where it has them.
   const [heldId, setHeldId] = useState(initialData?.ID);
   if (initialData?.ID !== heldId) {
     setHeldId(initialData?.ID);
-    setGross(grossOf(initialData));
     const nextArticle = articleOf(initialData);
-    if (nextArticle) setArticle(nextArticle);
     const nextRate = rateOf(initialData);
-    if (nextRate !== null) setRate(nextRate);
+    change({
+      gross: grossOf(initialData),
+      ...(nextArticle && { article: nextArticle }),
+      ...(nextRate !== null && { rate: nextRate }),
+    });
   }
 
-  const complete = article !== null && positiveAmount(gross) !== null;
+  const grossCheck = checkPositiveNumber(gross, 'amount');
+  const complete = article !== null && grossCheck.value !== null;
   const reason = complete
     ? null
-    : firstReason([
-        article === null && 'saveReason.chooseArticle',
-        positiveNumberReason(gross, 'amount'),
-      ]);
+    : firstReason([article === null && 'saveReason.chooseArticle', grossCheck.reason]);
 
   const save = async () => {
-    const amount = positiveAmount(gross);
+    const amount = grossCheck.value;
     if (saving || article === null || amount === null) return;
     setSaving(true);
     try {
@@ -95,11 +111,7 @@ export function LsweItemForm({
         saved = await createExpenseItem(lsweId as EntityId, values);
       }
       if (saved === false) return;
-      if (mode === 'create') {
-        setArticle(null);
-        setGross('');
-        setRate(null);
-      }
+      if (mode === 'create') settle({ article: null, gross: '', rate: null });
       onSuccess?.();
     } finally {
       setSaving(false);
@@ -111,12 +123,12 @@ export function LsweItemForm({
     <View style={styles.form}>
       <ExpenseItemFields
         article={article}
-        onArticle={setArticle}
+        onArticle={(chosen) => change({ article: chosen })}
         gross={gross}
-        onGross={setGross}
+        onGross={(typed) => change({ gross: typed })}
         grossPlaceholder={t('expenses.brutto') || 'Brutto amount'}
         rate={rate}
-        onRate={setRate}
+        onRate={(chosen) => change({ rate: chosen })}
         rates={rates}
         markChoices
       />

@@ -68,7 +68,8 @@ describe('create mode', () => {
     ['', 'Lager', false],
     ['abc', 'Lager', false],
     ['0,5', 'Lager', true],
-    ['7km', 'Lager', true],
+    ['7km', 'Lager', false],
+    ['1e999', 'Lager', false],
   ])('kilometres "%s" with the description "%s": complete %s', async (km, text, complete) => {
     await showForm();
     await fill(km, text);

@@ -16,12 +16,13 @@ import {
   twoDecimals,
 } from '../utils';
 
+import { useAddPanelDraft } from './addPanelDraft';
 import { DrawerButton } from './DrawerButton';
 import { roundButtonStyle } from './FormIconButton';
 import { LabelledField } from './LabelledField';
 import { DayPickerDialog } from './PickerDialogs';
 import { SaveReason } from './SaveReason';
-import { firstReason, positiveNumberReason } from './saveReasons';
+import { checkPositiveNumber, firstReason } from './saveReasons';
 
 export type RidesFormMode = 'create' | 'update';
 
@@ -33,6 +34,8 @@ export interface RidesFormProps {
   initialData?: Ride | null;
   onSuccess?: () => void;
   onCancel?: () => void;
+  /** In create mode: the add panel whose draft keeps what is typed until it is saved. */
+  draftKey?: string | null;
 }
 
 /** Rides count from this day on: a day text must be greater than it. */
@@ -53,10 +56,11 @@ function startValues(ride: Ride | null | undefined) {
   };
 }
 
-/** The kilometres typed, when they are a number above 0. */
-function typedKilometres(text: string): number | null {
-  const value = readDecimalInput(text);
-  return value !== null && value > 0 ? value : null;
+/** What the person fills in; the add panel keeps it as its draft. */
+interface RideValues {
+  date: Date;
+  kilometres: string;
+  description: string;
 }
 
 /** Kilometres, description and, in create mode, the day of one ride. */
@@ -66,6 +70,7 @@ export function RidesForm({
   initialData,
   onSuccess,
   onCancel,
+  draftKey = null,
 }: RidesFormProps) {
   const { createRide, updateRide } = useRidesFacade();
   const { t, tOwn } = useLanguage();
@@ -73,11 +78,11 @@ export function RidesForm({
   const accent = usePaletteColor(undefined, 'mainButton');
   const updating = mode === 'update';
 
-  const [date, setDate] = useState(
-    () => (updating && parseServiceDay(initialData?.datum)) || new Date(),
-  );
-  const [kilometres, setKilometres] = useState(() => startValues(initialData).kilometres);
-  const [description, setDescription] = useState(() => startValues(initialData).description);
+  const [values, change, settle] = useAddPanelDraft<RideValues>(updating ? null : draftKey, () => ({
+    date: (updating && parseServiceDay(initialData?.datum)) || new Date(),
+    ...startValues(initialData),
+  }));
+  const { date, kilometres, description } = values;
   const [saving, setSaving] = useState(false);
   const [pickingDate, setPickingDate] = useState(false);
 
@@ -87,14 +92,12 @@ export function RidesForm({
   if (shownRideId !== rideId) {
     setShownRideId(rideId);
     const day = parseServiceDay(initialData?.datum);
-    if (day) setDate(day);
-    const values = startValues(initialData);
-    setKilometres(values.kilometres);
-    setDescription(values.description);
+    change({ ...(day && { date: day }), ...startValues(initialData) });
   }
 
   const dateText = formatDate(date);
-  const wert = typedKilometres(kilometres);
+  const km = checkPositiveNumber(kilometres, 'km');
+  const wert = km.value;
   const text = description.trim();
   const dayValid = updating || dateText > FIRST_INVALID_DAY;
   const complete = text !== '' && wert !== null && dayValid;
@@ -102,7 +105,7 @@ export function RidesForm({
     ? null
     : firstReason([
         !dayValid && 'saveReason.dayTooEarly',
-        positiveNumberReason(kilometres, 'km'),
+        km.reason,
         text === '' && 'saveReason.descriptionMissing',
       ]);
 
@@ -117,10 +120,7 @@ export function RidesForm({
         saved = await createRide({ datum: dateText, wert, text });
       }
       if (!saved) return;
-      if (!updating) {
-        setKilometres('');
-        setDescription('');
-      }
+      if (!updating) settle({ kilometres: '', description: '' });
       onSuccess?.();
     } finally {
       setSaving(false);
@@ -158,7 +158,7 @@ export function RidesForm({
             visible={pickingDate}
             date={date}
             onClose={() => setPickingDate(false)}
-            onPick={setDate}
+            onPick={(picked) => change({ date: picked })}
           />
         </>
       )}
@@ -166,7 +166,7 @@ export function RidesForm({
         name={kmPlaceholder}
         unit="km"
         value={kilometres}
-        onChangeText={(typed) => setKilometres(normalizeDecimalInput(typed))}
+        onChangeText={(typed) => change({ kilometres: normalizeDecimalInput(typed) })}
         keyboardType="decimal-pad"
         textAlign="center"
         style={styles.centred}
@@ -174,7 +174,7 @@ export function RidesForm({
       <LabelledField
         name={descriptionPlaceholder}
         value={description}
-        onChangeText={setDescription}
+        onChangeText={(typed) => change({ description: typed })}
         multiline
         numberOfLines={4}
         style={styles.description}

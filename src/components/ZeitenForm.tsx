@@ -19,9 +19,9 @@ import {
   formatDateGerman,
   formatTime,
   normalizeDecimalInput,
-  readDecimalInput,
 } from '../utils';
 
+import { useAddPanelDraft } from './addPanelDraft';
 import { DrawerButton } from './DrawerButton';
 import { DropdownPickerSheet } from './DropdownPickerSheet';
 import { roundButtonStyle } from './FormIconButton';
@@ -29,7 +29,7 @@ import { LabelledField } from './LabelledField';
 import { MainButton } from './MainButton';
 import { DayPickerDialog, TimePickerDialog } from './PickerDialogs';
 import { SaveReason } from './SaveReason';
-import { firstReason, positiveNumberReason } from './saveReasons';
+import { checkPositiveNumber, firstReason } from './saveReasons';
 import { useZeitenStopwatch } from './useZeitenStopwatch';
 import { hoursWithTwoDecimals, minutesOfDay, parseInitialData, todayAt } from './zeitenFormData';
 
@@ -43,6 +43,18 @@ export interface ZeitenFormProps {
   onSuccess?: () => void;
   /** Offered as a cancel button in update mode. */
   onCancel?: () => void;
+  /** In create mode: the add panel whose draft keeps what is typed until it is saved. */
+  draftKey?: string | null;
+}
+
+/** What the person fills in; an add panel keeps it as its draft. */
+interface ZeitenValues {
+  work: WorkItem | null;
+  date: Date;
+  startTime: Date;
+  endTime: Date;
+  hoursText: string;
+  description: string;
 }
 
 type TimeField = 'start' | 'end';
@@ -59,6 +71,7 @@ export function ZeitenForm({
   projectId = null,
   onSuccess,
   onCancel,
+  draftKey = null,
 }: ZeitenFormProps) {
   const update = mode === 'update';
   const { t, tOwn } = useLanguage();
@@ -87,12 +100,15 @@ export function ZeitenForm({
   const works = !worksTagged || worksReady ? projectWorks : NO_WORKS;
 
   const [initial] = useState(() => parseInitialData(initialData, userTimeType, works));
-  const [work, setWork] = useState<WorkItem | null>(initial?.work ?? null);
-  const [date, setDate] = useState(() => initial?.date ?? new Date());
-  const [startTime, setStartTime] = useState(() => initial?.startTime ?? todayAt(8));
-  const [endTime, setEndTime] = useState(() => initial?.endTime ?? todayAt(17));
-  const [hoursText, setHoursText] = useState(initial?.hoursText ?? '');
-  const [description, setDescription] = useState(initial?.description ?? '');
+  const [values, change, settle] = useAddPanelDraft<ZeitenValues>(update ? null : draftKey, () => ({
+    work: initial?.work ?? null,
+    date: initial?.date ?? new Date(),
+    startTime: initial?.startTime ?? todayAt(8),
+    endTime: initial?.endTime ?? todayAt(17),
+    hoursText: initial?.hoursText ?? '',
+    description: initial?.description ?? '',
+  }));
+  const { work, date, startTime, endTime, hoursText, description } = values;
   const [saving, setSaving] = useState(false);
   const [workPickerOpen, setWorkPickerOpen] = useState(false);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
@@ -111,22 +127,24 @@ export function ZeitenForm({
   ) {
     const onlyWorksChanged = followed.entryId === entryId && followed.userTimeType === userTimeType;
     setFollowed({ entryId, works, userTimeType });
-    const values = works.length > 0 ? parseInitialData(initialData, userTimeType, works) : null;
-    if (values && onlyWorksChanged) {
-      if (values.work && work === null) setWork(values.work);
-    } else if (values) {
-      if (values.work) setWork(values.work);
-      if (values.date) setDate(values.date);
-      if (values.startTime) setStartTime(values.startTime);
-      if (values.endTime) setEndTime(values.endTime);
-      if (values.hoursText !== undefined) setHoursText(values.hoursText);
-      setDescription(values.description);
+    const taken = works.length > 0 ? parseInitialData(initialData, userTimeType, works) : null;
+    if (taken && onlyWorksChanged) {
+      if (taken.work && work === null) change({ work: taken.work });
+    } else if (taken) {
+      change({
+        ...(taken.work && { work: taken.work }),
+        ...(taken.date && { date: taken.date }),
+        ...(taken.startTime && { startTime: taken.startTime }),
+        ...(taken.endTime && { endTime: taken.endTime }),
+        ...(taken.hoursText !== undefined && { hoursText: taken.hoursText }),
+        description: taken.description,
+      });
     }
   }
 
-  const hours = readDecimalInput(hoursText);
+  const hours = checkPositiveNumber(hoursText, 'hours');
   const durationValid = hoursMode
-    ? hours !== null && hours > 0
+    ? hours.value !== null
     : minutesOfDay(endTime) > minutesOfDay(startTime);
   // A work item chosen among another project's items is no choice for this one.
   const chosenWork =
@@ -135,9 +153,7 @@ export function ZeitenForm({
   const reason = valid
     ? null
     : firstReason([
-        hoursMode
-          ? positiveNumberReason(hoursText, 'hours')
-          : !durationValid && 'saveReason.endNotAfterStart',
+        hoursMode ? hours.reason : !durationValid && 'saveReason.endNotAfterStart',
         chosenWork === null && 'saveReason.chooseWork',
       ]);
 
@@ -146,12 +162,10 @@ export function ZeitenForm({
     if (startedAt === null) return;
     const now = Date.now();
     const start = new Date(startedAt);
-    setDate(start);
     if (hoursMode) {
-      setHoursText(hoursWithTwoDecimals((now - startedAt) / 60000 / 60));
+      change({ date: start, hoursText: hoursWithTwoDecimals((now - startedAt) / 60000 / 60) });
     } else {
-      setStartTime(start);
-      setEndTime(new Date(now));
+      change({ date: start, startTime: start, endTime: new Date(now) });
     }
   };
 
@@ -167,7 +181,7 @@ export function ZeitenForm({
     setSaving(true);
     try {
       const duration = hoursMode
-        ? { min: hours as number }
+        ? { min: hours.value as number }
         : { von: formatTime(startTime), bis: formatTime(endTime) };
       const entry: ZeitenEntryInput = {
         datum: formatDate(date),
@@ -183,10 +197,7 @@ export function ZeitenForm({
       }
       if (!saved) return;
       setIconOnly();
-      if (!update) {
-        setHoursText('');
-        setDescription('');
-      }
+      if (!update) settle({ hoursText: '', description: '' });
       onSuccess?.();
     } finally {
       setSaving(false);
@@ -196,8 +207,7 @@ export function ZeitenForm({
   const confirmTime = ({ hours: h, minutes: m }: { hours: number; minutes: number }) => {
     const value = new Date(timePickerFor === 'start' ? startTime : endTime);
     value.setHours(h, m, 0, 0);
-    if (timePickerFor === 'start') setStartTime(value);
-    else setEndTime(value);
+    change(timePickerFor === 'start' ? { startTime: value } : { endTime: value });
   };
   const pickedTime = timePickerFor === 'end' ? endTime : startTime;
   const saveIcon = saving ? 'update' : update ? 'check' : 'content-save-plus';
@@ -242,7 +252,7 @@ export function ZeitenForm({
             name={tOwn('zeiten.hoursLabel')}
             placeholder="0"
             value={normalizeDecimalInput(hoursText)}
-            onChangeText={(typed) => setHoursText(normalizeDecimalInput(typed))}
+            onChangeText={(typed) => change({ hoursText: normalizeDecimalInput(typed) })}
             keyboardType="decimal-pad"
             style={styles.hours}
             testID="zeiten-hours"
@@ -283,7 +293,7 @@ export function ZeitenForm({
         numberOfLines={update ? 10 : 2}
         name={t('common.descriptionPlaceholder')}
         value={description}
-        onChangeText={setDescription}
+        onChangeText={(typed) => change({ description: typed })}
         style={{ minHeight: (update ? 10 : 2) * 24 }}
       />
 
@@ -325,7 +335,7 @@ export function ZeitenForm({
         getLabel={(item) => item.name ?? ''}
         isItemSelected={(item) => chosenWork !== null && workKey(item) === workKey(chosenWork)}
         onSelect={(item) => {
-          setWork(item);
+          change({ work: item });
           setWorkPickerOpen(false);
         }}
       />
@@ -333,7 +343,7 @@ export function ZeitenForm({
         visible={datePickerOpen}
         date={date}
         onClose={() => setDatePickerOpen(false)}
-        onPick={setDate}
+        onPick={(picked) => change({ date: picked })}
       />
       <TimePickerDialog
         visible={timePickerFor !== null}

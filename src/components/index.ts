@@ -37,6 +37,7 @@ export { getActiveStopwatch } from '../services';
 export { containsEmoticon, formatElapsed } from '../utils';
 export { ProjectCard, type ProjectCardProps } from './ProjectCard';
 export { AddTimeForm, type AddTimeFormProps } from './AddTimeForm';
+export { useOwnedDraftKey } from './addPanelDraft';
 export { ThemeSelector } from './ThemeSelector';
 export { AddRideForm, type AddRideFormProps } from './AddRideForm';
 export { kilometresText, RidesForm, type RidesFormMode, type RidesFormProps } from './RidesForm';

@@ -114,6 +114,10 @@ export const ownTexts: Record<string, OwnText> = {
     en: 'The hours must be more than 0.',
     de: 'Die Stunden müssen größer als 0 sein.',
   },
+  'saveReason.hoursOverDay': {
+    en: 'One entry holds at most 24 hours.',
+    de: 'Ein Eintrag umfasst höchstens 24 Stunden.',
+  },
   'saveReason.endNotAfterStart': {
     en: 'The end must be later than the start.',
     de: 'Das Ende muss nach dem Beginn liegen.',

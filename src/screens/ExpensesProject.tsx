@@ -15,6 +15,7 @@ import {
   LsweItemForm,
   mapExpenseToCardData,
   UniversalCard,
+  useOwnedDraftKey,
 } from '../components';
 import { useLanguage } from '../i18n';
 import {
@@ -82,6 +83,7 @@ export function ExpensesProject() {
   const viewer = useDocumentViewer();
 
   const expenseId: EntityId | null = selectedExpenseItemId ?? selectedExpenseDetail?.ID ?? null;
+  const addItemDraft = useOwnedDraftKey(`item:${expenseId}`);
 
   const refresh = useCallback(() => {
     if (expenseId === null) return;
@@ -210,6 +212,7 @@ export function ExpensesProject() {
             mode={editing ? 'update' : 'create'}
             lsweId={expenseId}
             initialData={editing}
+            draftKey={editing ? null : addItemDraft}
             onCancel={closeDrawer}
             onSuccess={() => {
               refresh();

@@ -13,6 +13,7 @@ import {
   IconTextButton,
   LsweEditForm,
   mapLsweToCardData,
+  useOwnedDraftKey,
 } from '../components';
 import { useLanguage } from '../i18n';
 import { useExpensesFacade, type ExpenseSummary } from '../services';
@@ -50,6 +51,7 @@ export function ExpensesScreen() {
   const background = usePaletteColor(undefined, 'background');
   const spinner = usePaletteColor(undefined, 'activityIndicator');
   const [adding, setAdding] = useState(false);
+  const addDraft = useOwnedDraftKey('expense');
   const [editing, setEditing] = useState<ExpenseSummary | null>(null);
 
   // The busy screen would unmount an open drawer or dialog.
@@ -121,7 +123,11 @@ export function ExpensesScreen() {
         snapPoints={ADD_DRAWER_HEIGHTS}
       >
         {adding ? (
-          <AddExpenseForm onSuccess={() => void getExpenses()} onClose={() => setAdding(false)} />
+          <AddExpenseForm
+            draftKey={addDraft}
+            onSuccess={() => void getExpenses()}
+            onClose={() => setAdding(false)}
+          />
         ) : null}
       </ContentBottomDrawer>
       <FormDialog

@@ -9,6 +9,7 @@ import {
   ContentBottomDrawer,
   IconTextButton,
   ProjectCard,
+  useOwnedDraftKey,
 } from '../components';
 import { useLanguage } from '../i18n';
 import {
@@ -99,6 +100,7 @@ export function HomeScreen() {
   const { checkUserTimeType } = useConfigFacade();
   const { t, tOwn } = useLanguage();
   const [addTimeOpen, setAddTimeOpen] = useState(false);
+  const addTimeDraft = useOwnedDraftKey('time');
   const projectSelected = selectedProjectId !== null && selectedProjectId !== undefined;
   const banner = useTimerBanner(projects, !projectSelected);
   const background = usePaletteColor(undefined, 'background');
@@ -135,7 +137,12 @@ export function HomeScreen() {
           title={t('projects.addTime')}
           snapPoints={ADD_TIME_HEIGHTS}
         >
-          <AddTimeForm expanded onClose={closeAddTime} onSuccess={closeAddTime} />
+          <AddTimeForm
+            expanded
+            draftKey={addTimeDraft}
+            onClose={closeAddTime}
+            onSuccess={closeAddTime}
+          />
         </ContentBottomDrawer>
       </View>
     );

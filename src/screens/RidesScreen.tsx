@@ -12,6 +12,7 @@ import {
   RidesForm,
   UniversalCard,
   type UniversalCardData,
+  useOwnedDraftKey,
 } from '../components';
 import { useLanguage } from '../i18n';
 import { heldRides, heldTotalKm, useRidesFacade, type Ride } from '../services';
@@ -60,6 +61,7 @@ export function RidesScreen() {
   const background = usePaletteColor(undefined, 'background');
   const spinner = usePaletteColor(undefined, 'activityIndicator');
   const [adding, setAdding] = useState(false);
+  const addDraft = useOwnedDraftKey('ride');
   const list = heldRides(rides);
   const totalKm = heldTotalKm(rides);
 
@@ -130,7 +132,7 @@ export function RidesScreen() {
         title={t('rides.addRide') || 'Add new ride'}
         snapPoints={ADD_DRAWER_HEIGHTS}
       >
-        <AddRideForm />
+        <AddRideForm draftKey={addDraft} />
       </ContentBottomDrawer>
       <FormDialog
         value={selectedRide}

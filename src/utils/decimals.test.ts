@@ -1,6 +1,7 @@
 import {
   normalizeDecimalInput,
   readDecimalInput,
+  readLeadingDecimal,
   roundHalfUp,
   toDecimalComma,
   twoDecimals,
@@ -28,19 +29,51 @@ describe('decimal input', () => {
     expect(normalizeDecimalInput(typed)).toBe(kept);
   });
 
-  it.each([
+  it.each<[string, number]>([
     ['1,75', 1.75],
+    ['1.75', 1.75],
+    ['8', 8],
+    ['007', 7],
+    [',5', 0.5],
+    ['12,', 12],
+    [' 2,5 ', 2.5],
     ['', 0],
+  ])('reads the plain decimal %p as %p', (typed, value) => {
+    expect(readDecimalInput(typed)).toBe(value);
+  });
+
+  it.each([
+    '1e5',
+    '1E5',
+    '1e999',
+    '2,5e1',
+    'Infinity',
+    '-Infinity',
+    'NaN',
+    '9'.repeat(400),
+    '1,2,3',
+    '1,5.3',
+    '-1',
+    '+1',
+    ' 2,5h',
+    '7km',
+    '0x10',
+    '1 000',
+    ',',
+    '   ',
+    'abc',
+  ])('refuses %p as no number', (typed) => {
+    expect(readDecimalInput(typed)).toBeNull();
+  });
+
+  it.each<[string, number | null]>([
+    ['1.234,56', 1.234],
     [' 2,5h', 2.5],
     ['1,5,3', 1.5],
-    ['8', 8],
-    [',5', 0.5],
     ['-1', -1],
     ['abc', null],
-    ['   ', null],
-    ['Infinity', null],
-  ])('reads %p as %p', (typed, value) => {
-    expect(readDecimalInput(typed)).toBe(value);
+  ])('reads a value for the service from the number at its start: %p as %p', (text, value) => {
+    expect(readLeadingDecimal(text)).toBe(value);
   });
 });
 

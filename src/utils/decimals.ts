@@ -9,13 +9,30 @@ export function normalizeDecimalInput(text: string): string {
   return text.replace('.', ',');
 }
 
+// Digits with at most one comma or point among or before them: 12, 12,5, 12. and ,5.
+const PLAIN_DECIMAL = /^(\d+[.,]?\d*|[.,]\d+)$/;
+
+/**
+ * Reads a typed decimal number: the empty text is 0; otherwise, blanks around it aside, only
+ * digits with at most one comma or point count. Exponents ("1e5"), signs, "Infinity", units and
+ * numbers too long to be finite give null.
+ */
+export function readDecimalInput(text: string): number | null {
+  if (text === '') return 0;
+  const plain = text.trim();
+  if (!PLAIN_DECIMAL.test(plain)) return null;
+  const value = Number(plain.replace(',', '.'));
+  return Number.isFinite(value) ? value : null;
+}
+
 const LEADING_DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?/;
 
 /**
- * Reads a typed decimal number: the first "," counts as ".", the empty text is 0, and the number
- * is read from the start of the text. Gives null when the text does not begin with a number.
+ * Reads the number at the start of a value's text, as the service takes amounts: the first ","
+ * counts as ".", reading stops where a number cannot go on. Null when the text does not begin
+ * with a number.
  */
-export function readDecimalInput(text: string): number | null {
+export function readLeadingDecimal(text: string): number | null {
   if (text === '') return 0;
   const match = LEADING_DECIMAL.exec(text.replace(',', '.').trimStart());
   return match ? Number(match[0]) : null;

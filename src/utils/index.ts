@@ -12,6 +12,7 @@ export {
 export {
   normalizeDecimalInput,
   readDecimalInput,
+  readLeadingDecimal,
   roundHalfUp,
   toDecimalComma,
   twoDecimals,

@@ -1,4 +1,4 @@
-import { readDecimalInput } from '../../utils/decimals';
+import { readLeadingDecimal } from '../../utils/decimals';
 
 /**
  * An amount as the service takes it: written as text, its first comma read as a point, then the
@@ -8,7 +8,7 @@ export function readAmount(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   const text = String(value);
   if (text.trim() === '') return null;
-  const amount = readDecimalInput(text);
+  const amount = readLeadingDecimal(text);
   return amount !== null && Number.isFinite(amount) ? amount : null;
 }
 
