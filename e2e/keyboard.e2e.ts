@@ -4,6 +4,8 @@ import { expect, test } from './fixtures';
 import { PHONE } from './mainScreens';
 import { DEMO_PASSWORD, loginFields, signIn, tab } from './session';
 import { controlOf, spokenControls } from './spoken';
+import { HOURS_ACCOUNT, openAddPanel, openProject } from './timePages';
+import { typeInto } from './typing';
 
 test.use({ viewport: PHONE });
 
@@ -97,4 +99,19 @@ test('Tab goes through the shown controls in reading order, past closed rows and
   expect(month.filter((control) => /^button "\d{2}\.\d{2}\.\d{4} /.test(control)).length).toBe(
     month.length - 7,
   );
+});
+
+test('Escape closes the add panel while its description has the focus, keeping what was typed', async ({
+  page,
+}) => {
+  await openProject(page, HOURS_ACCOUNT);
+  let panel = await openAddPanel(page);
+  const description = () => panel.getByRole('textbox', { name: 'Description (optional)' });
+  await typeInto(description(), 'Schalung');
+  await expect(description()).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(panel).toBeHidden();
+
+  panel = await openAddPanel(page);
+  await expect(description()).toHaveValue('Schalung');
 });

@@ -6,6 +6,8 @@ export function onBackPress(handler: () => boolean): () => void {
   const listener = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && !event.repeat && handler()) event.preventDefault();
   };
-  document.addEventListener('keydown', listener);
-  return () => document.removeEventListener('keydown', listener);
+  // In the capture phase: a text field stops its key events on their way up, and Escape in a
+  // field of a panel closes the panel as well.
+  document.addEventListener('keydown', listener, true);
+  return () => document.removeEventListener('keydown', listener, true);
 }
