@@ -1,4 +1,5 @@
 export { autoLogin, login, type LoginOptions } from './loginService';
+export { handleChooseMandant } from './clientSelection';
 export { endSession, logout } from './logoutService';
 export { getLogoutPasscode, validateLogoutPasscode } from './passcodeService';
 export { getUser, type GetUserOptions, type UserRecord } from './userService';
