@@ -1,8 +1,8 @@
 import { useUserStore } from '../../state/userStore';
 
 import { autoLogin, login } from './loginService';
-import { endSession, logout } from './logoutService';
 import { guardLogout } from './logoutGuard';
+import { endSession, logout } from './logoutService';
 import { getLogoutPasscode, validateLogoutPasscode } from './passcodeService';
 
 /**
