@@ -1,13 +1,15 @@
 import { translateWithFallback } from '../../i18n/ownTexts';
 import { useGeneralStore } from '../../state/generalStore';
+import { captureScope } from '../answerScope';
 
 import { getLogoutPasscode, holdsLogoutPasscode } from './passcodeService';
 
 /**
  * What a sign-out from the tabs needs: the passcode overlay ('passcode'), nothing ('open'), or a
- * retry, since the passcode could not be read ('unreadable').
+ * retry, since the passcode could not be read ('unreadable'); 'stale' when another client (or
+ * account) took over while it was read, whose sign-out that answer cannot decide.
  */
-export type LogoutGuard = 'passcode' | 'open' | 'unreadable';
+export type LogoutGuard = 'passcode' | 'open' | 'unreadable' | 'stale';
 
 /**
  * Reads the selected client's logout passcode afresh and raises the passcode overlay when the
@@ -16,7 +18,10 @@ export type LogoutGuard = 'passcode' | 'open' | 'unreadable';
  */
 export async function guardLogout(): Promise<LogoutGuard> {
   const unreadable = translateWithFallback('logoutPass.unreadable');
-  if (!(await getLogoutPasscode())) {
+  const sameClient = captureScope('client');
+  const read = await getLogoutPasscode();
+  if (!sameClient()) return 'stale';
+  if (!read) {
     useGeneralStore.getState().setError(unreadable);
     return 'unreadable';
   }
