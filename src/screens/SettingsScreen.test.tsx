@@ -106,6 +106,7 @@ describe('SettingsScreen', () => {
   });
 
   it('shows the login screen at once on sign-out, before the credentials are gone', async () => {
+    jest.replaceProperty(config, 'defaultLogoutPasscode', '');
     installFakeFetch(replyText(204, ''));
     secureValues.set(SecureKeys.email, 'a@b.c');
     let finishDelete = () => undefined as void;
