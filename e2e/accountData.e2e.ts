@@ -1,7 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest } from './fixtures';
-import { loginFields, serviceGet, serviceHeaders, signIn, signInHere, tab } from './session';
+import {
+  followLink,
+  loginFields,
+  serviceGet,
+  serviceHeaders,
+  signIn,
+  signInHere,
+  signOutInSettings,
+  tab,
+} from './session';
 import { addPanel, openAddPanel } from './timePages';
 import { typeInto } from './typing';
 
@@ -24,12 +33,6 @@ async function signInTo(page: Page, email: string, client?: string) {
   else await signIn(page, email);
   if (client) await page.getByRole('button', { name: client, exact: true }).click();
   await expect(projectList(page)).toBeVisible();
-}
-
-async function signOut(page: Page) {
-  await tab(page, 'Settings').click();
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(loginFields(page).signIn).toBeVisible();
 }
 
 const projectList = (page: Page) => page.getByRole('heading', { name: PROJECT_LIST });
@@ -75,7 +78,7 @@ test('the next account sees none of the previous account’s projects, times or 
   await signInTo(page, ONE_CLIENT);
   await openProject(page, FIRST);
   await expect(timeCards(page).first()).toBeVisible();
-  await signOut(page);
+  await signOutInSettings(page);
 
   const signedOutAt = (await service.log()).length;
   await signInTo(page, SEVERAL_CLIENTS, SHARED_CLIENT);
@@ -90,10 +93,49 @@ test('the next account sees none of the previous account’s projects, times or 
 
   // The same again for the next one: the project view opened here is gone after the sign-out.
   await openProject(page, SECOND);
-  await signOut(page);
+  await signOutInSettings(page);
   await signInTo(page, ONE_CLIENT);
   await expect(back(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: TIME_LIST })).toHaveCount(0);
+});
+
+test('another client chosen inside the app starts at its own project list, and nothing goes out with the previous client’s project', async ({
+  page,
+  request,
+  service,
+}) => {
+  const previous = await serviceProject(request, SEVERAL_CLIENTS, 201, FIRST);
+  await signInTo(page, SEVERAL_CLIENTS, SHARED_CLIENT);
+  await openProject(page, FIRST);
+  await tab(page, 'Rides').click();
+  await expect(page.getByText(/^Total kilometers: /)).toBeVisible();
+
+  // Marks this page load: a reload would lose it.
+  await page.evaluate(() => Object.assign(window, { sameLoad: true }));
+  await followLink(page, '/clientChoice');
+  await expect(page.getByRole('heading', { name: 'Choose your client' })).toBeVisible();
+  const chosenAt = (await service.log()).length;
+  await projectButton(page, 'Elektro Schmidt').click();
+
+  await expect(projectList(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: TIME_LIST })).toHaveCount(0);
+  await expect(back(page)).toHaveCount(0);
+  for (const title of ['Expenses', 'Rides', 'Information']) {
+    await expect(tab(page, title)).toHaveCount(0);
+  }
+  // The rides tab's address, followed again, has no project of this client to show.
+  await followLink(page, '/rides');
+  await expect(projectList(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => 'sameLoad' in window)).toBe(true);
+
+  const sent = (await service.log()).slice(chosenAt);
+  // A followed link runs the start-up again, whose sign-in asks for the client list under no
+  // client ("0").
+  expect(sent.filter((entry) => !['0', '305'].includes(clientOf(entry) ?? ''))).toEqual([]);
+  expect(sent.filter((entry) => entry.query.p === previous.id)).toEqual([]);
+  expect(sent.filter(isProjectAction)).toEqual([]);
+  expect(sent.map((entry) => entry.query.action)).toContain('projects_list');
 });
 
 test('a running stopwatch shows for the account and client that started it, not for a colleague', async ({
@@ -107,7 +149,7 @@ test('a running stopwatch shows for the account and client that started it, not 
   await page.keyboard.press('Escape');
   await back(page).click();
   await expect(timerBanner(page, FIRST)).toBeVisible();
-  await signOut(page);
+  await signOutInSettings(page);
 
   await signInTo(page, COLLEAGUE);
   await expect(projectButton(page, FIRST)).toBeVisible();
@@ -118,7 +160,7 @@ test('a running stopwatch shows for the account and client that started it, not 
   await expect(colleaguesPanel.getByRole('button', { name: 'Stop' })).toHaveCount(0);
   await page.keyboard.press('Escape');
   await back(page).click();
-  await signOut(page);
+  await signOutInSettings(page);
 
   await signInTo(page, SEVERAL_CLIENTS, SHARED_CLIENT);
   await expect(timerBanner(page, FIRST)).toBeVisible();
@@ -307,7 +349,7 @@ test('a reload at every address shows nothing of another account, client or proj
   await openProject(page, FIRST);
   await tab(page, 'Rides').click();
   await expect(page.getByText(own)).toBeVisible();
-  await signOut(page);
+  await signOutInSettings(page);
 
   // Each state is entered once; `before` runs again ahead of every reload where the state lives
   // only in memory (a chosen project).

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { loginFields, signIn, tab } from './session';
+import { loginFields, passcodeBox, signIn, signOutInSettings, tab, typePasscode } from './session';
 
 /** Signs in with the one-client account and opens the settings tab. */
 async function openSettings(page: Page) {
@@ -31,6 +31,9 @@ test('the settings tab offers both languages and the themes, "Auto" chosen', asy
   await expectChosen(page, 'Dark', false);
   await expectChosen(page, 'Auto');
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+  await expect(page.getByText('einzel@demo.example')).toBeVisible();
+  await expect(page.getByText('Schreinerei Albrecht')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Change client' })).toHaveCount(0);
 });
 
 test('choosing German relabels the tab bar at once and survives a reload', async ({ page }) => {
@@ -62,35 +65,127 @@ test('choosing "Dark" redraws the app dark, and "Light" back', async ({ page }) 
   await expect(settings).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
 
-test('sign-out shows the login screen at once, without the service, and the next start stays there', async ({
+const SEVERAL_CLIENTS = 'mehrere@demo.example';
+const overlayTitle = (page: Page) => page.getByRole('heading', { name: 'Logout Required' });
+const logoutButton = (page: Page) => page.getByRole('button', { name: 'Logout' });
+
+/** Signs in with the account of several clients, chooses one and opens the settings tab. */
+async function openSettingsFor(page: Page, client: string) {
+  await signIn(page, SEVERAL_CLIENTS);
+  await page.getByRole('button', { name: client, exact: true }).click();
+  await tab(page, 'Settings').click();
+  await expect(logoutButton(page)).toBeVisible();
+}
+
+test('sign-out of a client without a passcode shows the login screen at once, asks the service for the passcode alone, and the next start stays there', async ({
   page,
   service,
 }) => {
-  await openSettings(page);
+  await openSettingsFor(page, 'Gartenbau Lindner');
   const requestsBefore = (await service.log()).length;
-  // Every connection to the service is cut while signing out.
-  await page.route('**/api/**', (route) => route.abort('connectionclosed'));
-  await page.getByRole('button', { name: 'Logout' }).click();
+  // Every other connection to the service is cut while signing out.
+  await page.route('**/api/**', (route) =>
+    route.request().url().includes('name=app_zeiten_logout')
+      ? route.continue()
+      : route.abort('connectionclosed'),
+  );
+  await logoutButton(page).click();
   await expect(loginFields(page).signIn).toBeVisible();
+  await expect(overlayTitle(page)).toHaveCount(0);
   await page.unroute('**/api/**');
 
   await page.reload();
   await expect(loginFields(page).signIn).toBeVisible();
   await expect(loginFields(page).email).toHaveValue('');
   await expect(tab(page, 'Start')).toHaveCount(0);
-  // Sign-out talks to no one, and the next start signs nobody in.
-  expect(await service.log()).toHaveLength(requestsBefore);
+  // Sign-out asks only whether the client has a passcode, and the next start signs nobody in.
+  const sent = (await service.log()).slice(requestsBefore);
+  expect(sent.map((entry) => [entry.path, entry.query, entry.status])).toEqual([
+    ['/api/203/config', { name: 'app_zeiten_logout' }, 204],
+  ]);
+});
+
+test('Logout asks for the passcode of a client that has one: a wrong code and the close button keep the session, the right code signs out', async ({
+  page,
+}) => {
+  await openSettingsFor(page, 'Bau Müller GmbH');
+  await logoutButton(page).click();
+  await expect(overlayTitle(page)).toBeVisible();
+  await expect(page.getByText('Please enter your 6-digit logout passcode')).toBeVisible();
+  await expect(passcodeBox(page, 1)).toBeFocused();
+
+  await typePasscode(page, '123456');
+  await expect(page.getByText('Invalid passcode. Please try again.')).toBeVisible();
+  await expect(passcodeBox(page, 6)).toHaveValue('');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(overlayTitle(page)).toHaveCount(0);
+  await expect(tab(page, 'Start')).toBeVisible();
+  await expect(loginFields(page).signIn).toHaveCount(0);
+
+  await logoutButton(page).click();
+  await expect(overlayTitle(page)).toBeVisible();
+  await expect(page.getByText('Invalid passcode. Please try again.')).toHaveCount(0);
+  await typePasscode(page, '246810');
+  await expect(loginFields(page).signIn).toBeVisible();
+  await expect(overlayTitle(page)).toHaveCount(0);
+  await page.reload();
+  await expect(loginFields(page).signIn).toBeVisible();
+});
+
+test('a passcode that cannot be read keeps the session and says so, and a retry asks for it', async ({
+  page,
+  service,
+}) => {
+  await openSettings(page);
+  // The lookup never answers, and ends with the request's time-out (4 s in test builds).
+  await service.fail({ match: 'app_zeiten_logout', mode: 'hang' });
+  await logoutButton(page).click();
+  const banner = page.getByRole('alert');
+  await expect(banner).toContainText(
+    'The logout passcode could not be read, so you are still signed in. Check the connection and try again.',
+    { timeout: 10_000 },
+  );
+  await expect(overlayTitle(page)).toHaveCount(0);
+  await banner.click();
+  await expect(banner).toHaveCount(0);
+  await expect(tab(page, 'Start')).toBeVisible();
+  await expect(loginFields(page).signIn).toHaveCount(0);
+
+  await logoutButton(page).click();
+  await expect(overlayTitle(page)).toBeVisible();
+  await typePasscode(page, '481516');
+  await expect(loginFields(page).signIn).toBeVisible();
 });
 
 test('sign-out holds when the service drops every connection', async ({ page, service }) => {
   await openSettings(page);
+  await signOutInSettings(page);
   for (const word of ['mandanten', 'user', 'config', 'appprojekte']) {
     await service.fail({ match: word, mode: 'drop', times: 5 });
   }
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(loginFields(page).signIn).toBeVisible();
   await page.reload();
   await expect(loginFields(page).signIn).toBeVisible();
+});
+
+test('Settings names the account and its client, and leads an account with several to another client', async ({
+  page,
+}) => {
+  await openSettingsFor(page, 'Bau Müller GmbH');
+  await expect(page.getByText(SEVERAL_CLIENTS)).toBeVisible();
+  await expect(page.getByText('Bau Müller GmbH')).toBeVisible();
+  await tab(page, 'Start').click();
+  await page.getByRole('button', { name: 'Neubau Einfamilienhaus', exact: true }).click();
+  await expect(tab(page, 'Rides')).toBeVisible();
+
+  await tab(page, 'Settings').click();
+  await page.getByRole('button', { name: 'Change client' }).click();
+  await expect(page.getByRole('heading', { name: 'Choose your client' })).toBeVisible();
+  await page.getByRole('button', { name: 'Gartenbau Lindner', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Open Projects' })).toBeVisible();
+  await expect(tab(page, 'Rides')).toHaveCount(0);
+  await tab(page, 'Settings').click();
+  await expect(page.getByText('Gartenbau Lindner')).toBeVisible();
+  await expect(page.getByText('Bau Müller GmbH')).toHaveCount(0);
 });
 
 test('the widget switch asks for favourites, leads to the clocking screen, then enables and resets the widget', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { loginFields, signIn, tab } from './session';
+import { signIn, signOutInSettings, tab } from './session';
 
 // Two people share one device and the client Bau Müller GmbH; the widget is the first one's.
 const STAMP_PATH = '/api/201/apppersonal';
@@ -12,12 +12,6 @@ async function openClockingFromSettings(page: Page) {
   await tab(page, 'Settings').click();
   await page.getByRole('button', { name: 'Clocking' }).click();
   await expect(page.getByRole('heading', { name: 'Clocking widget' })).toBeVisible();
-}
-
-async function signOut(page: Page) {
-  await tab(page, 'Settings').click();
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(loginFields(page).signIn).toBeVisible();
 }
 
 test('a widget enabled by one account stamps nothing for the next, until that one enables it', async ({
@@ -43,7 +37,7 @@ test('a widget enabled by one account stamps nothing for the next, until that on
   await widget.getByText('Clock In', { exact: true }).click();
   await expect(widget.getByText('Kommen')).toBeVisible();
   await expect(widget).not.toContainText('Widget not configured');
-  await signOut(page);
+  await signOutInSettings(page);
 
   await signIn(page, 'kollege@demo.example');
   await expect(tab(page, 'Start')).toBeVisible();

@@ -48,6 +48,14 @@ export const ownTexts: Record<string, OwnText> = {
     de: 'Abmelden fehlgeschlagen. Bitte versuchen Sie es erneut.',
   },
   'logoutPass.submit': { en: 'Logout', de: 'Abmelden' },
+  'logoutPass.unreadable': {
+    en: 'The logout passcode could not be read, so you are still signed in. Check the connection and try again.',
+    de: 'Der Abmelde-Passcode konnte nicht gelesen werden, Sie bleiben angemeldet. Bitte die Verbindung prüfen und erneut versuchen.',
+  },
+  // Settings: whose session this is.
+  'settings.signedInAs': { en: 'Signed in as', de: 'Angemeldet als' },
+  'settings.client': { en: 'Client', de: 'Mandant' },
+  'settings.changeClient': { en: 'Change client', de: 'Mandant wechseln' },
   'settings.widget': { en: 'Widget', de: 'Widget' },
   'settings.widgetSwitch': { en: 'Home-screen widget', de: 'Widget auf dem Startbildschirm' },
   // Clocking screen: the widget's favourite stamp values.

@@ -4,7 +4,10 @@ import { PaperProvider } from 'react-native-paper';
 import type { TestInstance } from 'test-renderer';
 
 import { useLanguageStore } from '../i18n';
+import { useProjectsStore } from '../services/projects';
+import { useRidesStore } from '../services/rides';
 import { useMandatenStore, useUserStore, type Mandant } from '../state';
+import { seedProjectSelection } from '../testing/projectSelection';
 import { Colors, lightTheme, useThemeStore } from '../theme';
 
 import { ClientChoiceScreen, matchingClients } from './ClientChoiceScreen';
@@ -75,7 +78,11 @@ describe('ClientChoiceScreen', () => {
     expect(screen.queryAllByPlaceholderText('Search clients...')).toHaveLength(bars);
   });
 
-  it('picks a client with its logout passcode and opens the home tab', async () => {
+  it('picks a client with its logout passcode and opens the home tab at the project list', async () => {
+    // What the client chosen before left: its project, open on the rides tab.
+    useMandatenStore.setState({ selectedMandantenId: 201 });
+    seedProjectSelection();
+    useRidesStore.setState({ rides: { rides: [{ ID: 1, wert: 3 }], totalKm: 3 } });
     await showChoice([{ ID: '305', name: 'Elektro Schmidt', logout_passcode: '135790' }]);
     await fireEvent.press(screen.getByText('Elektro Schmidt'));
     expect(await screen.findByText('home tab')).toBeTruthy();
@@ -84,6 +91,12 @@ describe('ClientChoiceScreen', () => {
       selectedMandantenLogoutPasscode: '135790',
       skipMandantenChoice: false,
     });
+    expect(useProjectsStore.getState()).toMatchObject({
+      selectedProjectId: null,
+      selectedProject: null,
+      zeitenList: [],
+    });
+    expect(useRidesStore.getState().rides).toEqual([]);
   });
 
   it('offers a reload that changes nothing while a list is held', async () => {

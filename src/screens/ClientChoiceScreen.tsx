@@ -28,8 +28,7 @@ export function matchingClients(mandanten: Mandant[] | null, search: string): Ma
 
 /** Picks the client to work for, among the clients of the signed-in account. */
 export function ClientChoiceScreen() {
-  const { mandanten, setSelectedMandantenId, setSelectedMandantenLogoutPasscode } =
-    useMandantenFacade();
+  const { mandanten, handleChooseMandant } = useMandantenFacade();
   const { endSession } = useAuthFacade();
   const { t, tOwn } = useLanguage();
   const router = useRouter();
@@ -39,9 +38,9 @@ export function ClientChoiceScreen() {
   const background = usePaletteColor(undefined, 'background');
   const shown = useMemo(() => matchingClients(mandanten, search), [mandanten, search]);
 
+  // The new client starts at its project list, with nothing of the previous one left.
   const pick = (record: Mandant) => {
-    setSelectedMandantenId(record.ID);
-    setSelectedMandantenLogoutPasscode(record.logout_passcode);
+    handleChooseMandant(record);
     router.replace('/(app)/home');
   };
 

@@ -4,8 +4,16 @@ import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import * as config from '../config';
 import { useLanguageStore } from '../i18n';
 import { AsyncKeys, SecureKeys, useGeneralStore, useMandatenStore, useUserStore } from '../state';
+import {
+  installFakeFetch,
+  networkFailure,
+  reply,
+  replyText,
+  type FakeAnswer,
+} from '../testing/fakeFetch';
 import { secureValues } from '../testing/memorySecureStore';
 import { lightTheme, useThemeStore } from '../theme';
 import { useWidgetStore } from '../widget';
@@ -32,6 +40,7 @@ async function showSettings() {
       '(auth)/login': routeText('login screen'),
       '(expenses)/expensesProject': routeText('expense detail'),
       '(app)/clocking': routeText('clocking screen'),
+      '(client)/clientChoice': routeText('client choice'),
     },
     { initialUrl: '/settings' },
   );
@@ -97,6 +106,8 @@ describe('SettingsScreen', () => {
   });
 
   it('shows the login screen at once on sign-out, before the credentials are gone', async () => {
+    jest.replaceProperty(config, 'defaultLogoutPasscode', '');
+    installFakeFetch(replyText(204, ''));
     secureValues.set(SecureKeys.email, 'a@b.c');
     let finishDelete = () => undefined as void;
     jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(
@@ -123,6 +134,85 @@ describe('SettingsScreen', () => {
     await showSettings();
     expect(screen.getByRole('switch', { name: 'Home-screen widget' })).toBeChecked();
     expect(read.mock.calls.filter(([key]) => key === SecureKeys.widgetEnabled)).toHaveLength(1);
+  });
+});
+
+describe('sign-out and the logout passcode', () => {
+  const UNREADABLE =
+    'The logout passcode could not be read, so you are still signed in. Check the connection and try again.';
+
+  it.each<[string, FakeAnswer, string]>([
+    ["the service's passcode", reply(200, { wert: '246810' }), ''],
+    ['the default passcode, where the service has none', replyText(204, ''), '909090'],
+  ])('asks in the overlay for %s, and signs nobody out yet', async (_name, answer, fallback) => {
+    jest.replaceProperty(config, 'defaultLogoutPasscode', fallback);
+    const net = installFakeFetch(answer);
+    await showSettings();
+    await fireEvent.press(screen.getByText('Logout'));
+    expect(net.calls.map((call) => call.url)).toEqual(['/api/17/config?name=app_zeiten_logout']);
+    expect(useGeneralStore.getState().logoutPassRequired).toBe(true);
+    expect(useUserStore.getState().user).toBe(true);
+    expect(screen.getByTestId('settings-screen')).toBeTruthy();
+  });
+
+  it('signs out at once for a client without a passcode', async () => {
+    jest.replaceProperty(config, 'defaultLogoutPasscode', '');
+    installFakeFetch(reply(200, { wert: '' }));
+    await showSettings();
+    await fireEvent.press(screen.getByText('Logout'));
+    expect(await screen.findByText('login screen')).toBeTruthy();
+    expect(useUserStore.getState().user).toBe(false);
+    expect(useGeneralStore.getState().logoutPassRequired).toBe(false);
+  });
+
+  it('keeps the session while the passcode cannot be read, and asks for it once it can', async () => {
+    useMandatenStore.setState({ selectedMandantenLogoutPasscode: null });
+    installFakeFetch(networkFailure(), reply(200, '135790'));
+    await showSettings();
+    await fireEvent.press(screen.getByText('Logout'));
+    expect(useGeneralStore.getState()).toMatchObject({
+      error: UNREADABLE,
+      logoutPassRequired: false,
+    });
+    expect(useUserStore.getState().user).toBe(true);
+    expect(screen.getByTestId('settings-screen')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Logout'));
+    expect(useGeneralStore.getState().logoutPassRequired).toBe(true);
+    expect(useUserStore.getState().user).toBe(true);
+  });
+});
+
+describe('the account and client', () => {
+  const TWO = [
+    { ID: 17, name: 'Bau Müller GmbH' },
+    { ID: '305', name: 'Elektro Schmidt' },
+  ];
+
+  it('names the e-mail and the client, and leads to the client choice', async () => {
+    useMandatenStore.setState({ mandaten: TWO, selectedMandantenId: '17' });
+    await showSettings();
+    expect(screen.getByText('a@b.c')).toBeTruthy();
+    expect(screen.getByText('Bau Müller GmbH')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Change client'));
+    expect(await screen.findByText('client choice')).toBeTruthy();
+    expect(useMandatenStore.getState().selectedMandantenId).toBe('17');
+  });
+
+  it('says it in German', async () => {
+    useMandatenStore.setState({ mandaten: TWO });
+    useLanguageStore.setState({ locale: 'de' });
+    await showSettings();
+    expect(screen.getByText('Angemeldet als')).toBeTruthy();
+    expect(screen.getByText('Mandant')).toBeTruthy();
+    expect(screen.getByText('Mandant wechseln')).toBeTruthy();
+  });
+
+  it('offers no other client to an account with one', async () => {
+    useMandatenStore.setState({ mandaten: [TWO[0]!], selectedMandantenId: 17 });
+    await showSettings();
+    expect(screen.getByText('Bau Müller GmbH')).toBeTruthy();
+    expect(screen.queryByText('Change client')).toBeNull();
   });
 });
 

@@ -5,16 +5,18 @@ import { Button } from 'react-native-paper';
 
 import { LanguageSelector, ThemeSelector } from '../components';
 import { useLanguage } from '../i18n';
-import { useAuthFacade, useGeneralFacade } from '../services';
+import { useAuthFacade, useGeneralFacade, useMandantenFacade } from '../services';
 import { usePaletteColor } from '../theme';
 import { useWidgetFacade } from '../widget';
 
+import { SettingsAccountSection } from './SettingsAccountSection';
 import { SettingsWidgetSection } from './SettingsWidgetSection';
 
-/** Sign-out, language, theme and the home-screen widget. */
+/** The session's account and client, sign-out, language, theme and the home-screen widget. */
 export function SettingsScreen() {
   const { displayBackButton, clearDisplayBackButton } = useGeneralFacade();
-  const { logout } = useAuthFacade();
+  const { logout, guardLogout } = useAuthFacade();
+  const { mandantenLoading } = useMandantenFacade();
   const { checkWidgetEnabled } = useWidgetFacade();
   const { t } = useLanguage();
   const router = useRouter();
@@ -31,8 +33,11 @@ export function SettingsScreen() {
     router.replace('/(expenses)/expensesProject');
   };
 
-  // Signed out at once: the route changes without waiting for the credentials to be deleted.
-  const signOut = () => {
+  // A client with a logout passcode signs out through the passcode overlay, and none while the
+  // passcode cannot be read. Without one the route changes at once, without waiting for the
+  // credentials to be deleted.
+  const signOut = async () => {
+    if ((await guardLogout()) !== 'open') return;
     void logout();
     router.replace('/(auth)/login');
   };
@@ -59,13 +64,16 @@ export function SettingsScreen() {
           icon="logout"
           buttonColor={logoutColor}
           textColor="#fff"
-          onPress={signOut}
+          onPress={() => void signOut()}
+          loading={mandantenLoading}
+          disabled={mandantenLoading}
           contentStyle={styles.reach}
         >
           {t('clientChoice.logout')}
         </Button>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
+        <SettingsAccountSection />
         <LanguageSelector />
         <ThemeSelector />
         <SettingsWidgetSection />

@@ -1,6 +1,8 @@
 export { autoLogin, login, type LoginOptions } from './loginService';
+export { handleChooseMandant } from './clientSelection';
 export { endSession, logout } from './logoutService';
-export { getLogoutPasscode, validateLogoutPasscode } from './passcodeService';
+export { guardLogout, type LogoutGuard } from './logoutGuard';
+export { getLogoutPasscode, holdsLogoutPasscode, validateLogoutPasscode } from './passcodeService';
 export { getUser, type GetUserOptions, type UserRecord } from './userService';
 export {
   checkUserAllowedRfid,

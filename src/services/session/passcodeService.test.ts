@@ -38,6 +38,7 @@ describe('getLogoutPasscode', () => {
     ['a bare number', replyText(200, '135790'), DEFAULT_PASSCODE],
     ['a list', reply(200, ['135790']), DEFAULT_PASSCODE],
     ['a numeric wert', reply(200, { wert: 135790 }), DEFAULT_PASSCODE],
+    ['an empty wert', reply(200, { wert: '' }), DEFAULT_PASSCODE],
     ['an object without wert', reply(200, { name: 'app_zeiten_logout' }), DEFAULT_PASSCODE],
   ])('stores the passcode of %s', async (_name, answer, stored) => {
     const net = installFakeFetch(answer);

@@ -7,10 +7,13 @@ import { request } from '../request';
 
 const NO_CONTENT = 204;
 
-/** The passcode an answer holds: `wert` as a text, or a bare text; anything else the default. */
+/**
+ * The passcode an answer holds: `wert` as a text, or a bare text; anything else the default. An
+ * empty `wert` says, like an empty body, that the service keeps none for the client.
+ */
 export function passcodeFromAnswer(status: number, body: unknown): string {
   if (status === NO_CONTENT || isEmptyBody(body)) return defaultLogoutPasscode;
-  if (isRecord(body) && typeof body.wert === 'string') return body.wert;
+  if (isRecord(body) && typeof body.wert === 'string' && body.wert !== '') return body.wert;
   if (typeof body === 'string') return body;
   return defaultLogoutPasscode;
 }
@@ -41,11 +44,19 @@ export async function getLogoutPasscode(): Promise<boolean> {
   }
 }
 
+/** Whether the selected client's sign-out is guarded: a passcode is held as a non-empty text. */
+export function holdsLogoutPasscode(): boolean {
+  const held = useMandatenStore.getState().getSelectedMandantenLogoutPasscode();
+  return typeof held === 'string' && held !== '';
+}
+
 /**
  * True exactly when the held passcode is a text equal to the code. An empty passcode (the
  * default left unconfigured) never matches, so it cannot open sign-out to an empty code.
  */
 export function validateLogoutPasscode(code: string): boolean {
-  const held = useMandatenStore.getState().getSelectedMandantenLogoutPasscode();
-  return typeof held === 'string' && held !== '' && held === code;
+  return (
+    holdsLogoutPasscode() &&
+    useMandatenStore.getState().getSelectedMandantenLogoutPasscode() === code
+  );
 }

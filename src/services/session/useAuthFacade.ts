@@ -1,6 +1,7 @@
 import { useUserStore } from '../../state/userStore';
 
 import { autoLogin, login } from './loginService';
+import { guardLogout } from './logoutGuard';
 import { endSession, logout } from './logoutService';
 import { getLogoutPasscode, validateLogoutPasscode } from './passcodeService';
 
@@ -14,6 +15,7 @@ export function useAuthFacade() {
     login,
     autoLogin,
     user: userStore.user,
+    userEmail: userStore.userEmail,
     setUserEmail: userStore.setUserEmail,
     setUserPassword: userStore.setUserPassword,
     getUserEmail: userStore.getUserEmail,
@@ -24,5 +26,6 @@ export function useAuthFacade() {
     endSession,
     getLogoutPasscode,
     validateLogoutPasscode,
+    guardLogout,
   };
 }

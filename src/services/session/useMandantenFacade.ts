@@ -1,5 +1,7 @@
 import { useMandatenStore } from '../../state/mandantenStore';
 
+import { handleChooseMandant } from './clientSelection';
+
 /** The client list and the client selection. Subscribes to the whole client store. */
 export function useMandantenFacade() {
   const store = useMandatenStore();
@@ -17,5 +19,6 @@ export function useMandantenFacade() {
     clearSelectedMandantenId: store.clearSelectedMandantenId,
     getSkipMandantenChoice: store.getSkipMandantenChoice,
     setSelectedMandantenLogoutPasscode: store.setSelectedMandantenLogoutPasscode,
+    handleChooseMandant,
   };
 }
