@@ -185,7 +185,7 @@ test('a colleague’s stopwatch on the same phone leaves a running one as it was
   await expect(panel.getByRole('button', { name: 'Stop' })).toBeVisible();
   await page.keyboard.press('Escape');
   await back(page).click();
-  await signOut(page);
+  await signOutInSettings(page);
 
   await signInTo(page, COLLEAGUE);
   await openProject(page, FIRST);
@@ -196,7 +196,7 @@ test('a colleague’s stopwatch on the same phone leaves a running one as it was
   await page.keyboard.press('Escape');
   await back(page).click();
   await expect(timerBanner(page, FIRST)).toHaveCount(0);
-  await signOut(page);
+  await signOutInSettings(page);
 
   await signInTo(page, ONE_CLIENT);
   await expect(timerBanner(page, FIRST)).toBeVisible();
