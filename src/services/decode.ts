@@ -6,33 +6,51 @@ import { kindOf, leftOut } from './leftOut';
 
 // Answers are decoded leniently: a record stays as the service sent it (absent fields absent,
 // unknown fields kept), a value is converted only where the app reads it as the other type, and
-// a record that still cannot be used is left out of its list with one log line. Log lines name
-// the field and the kind of value, never the value: a client record holds a passcode.
+// a field that still cannot be used is left out of its record, which then shows as one without
+// it. Only a record that is no object, or whose id is unusable, is left out of its list. Each
+// leaving out writes one log line that names the field and the kind of value, never the value:
+// a client record holds a passcode.
+
+/** How one field of a record is read. */
+type FieldSchema = v.GenericSchema;
 
 /**
- * A schema of one record of type T; its output keeps every field of the input. The record
- * types leave out the null that any field may hold; the app reads null as absent.
+ * How the records of type T are read: their fields by name, and the fields that identify a
+ * record (`ID` before its fallback `id`). The record types leave out the null that any field
+ * may hold; the app reads null as absent.
  */
-export type RecordSchema<T> = v.GenericSchema & { readonly recordType?: T };
+export interface RecordSchema<T> {
+  readonly fields: Readonly<Record<string, FieldSchema>>;
+  readonly identity: readonly string[];
+  readonly recordType?: T;
+}
 
 /**
- * A record (a plain object, not a list) whose listed fields are checked; every other field
- * passes through unchanged.
+ * A record (a plain object, not a list) whose listed fields are checked one by one; every other
+ * field passes through unchanged. `identity` names the fields that identify it.
  */
-export function record<S extends v.ObjectEntries>(shape: S) {
-  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(shape));
+export function record<T>(
+  fields: Readonly<Record<string, FieldSchema>>,
+  identity: readonly string[] = [],
+): RecordSchema<T> {
+  return { fields, identity };
 }
 
 const absentOr = <S extends v.GenericSchema>(schema: S) => v.optional(v.nullable(schema));
 
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
 /** A field the app splits or shows as text: the number 8 arrives as "8". */
 export const text = absentOr(v.union([v.string(), v.pipe(v.number(), v.transform(String))]));
 
-/** An id, or a value the app takes either way (a number or a decimal text), kept as it came. */
+/** A value the app takes either way (a number or a decimal text), kept as it came. */
 export const numberOrText = absentOr(v.union([v.number(), v.string()]));
 
-/** An id the record cannot do without: a number or a non-empty text. */
-export const requiredId = v.custom<number | string>(isId);
+/** An id: a number or a non-empty text, kept as it came. */
+export const id = absentOr(v.custom<number | string>(isId));
+
+/** The identity of most records: their `ID`, or `id` where they have no `ID`. */
+export const BY_ID: readonly string[] = ['ID', 'id'];
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -47,22 +65,43 @@ export const addend = absentOr(
   ]),
 );
 
-/** Why a record could not be used, by field and kind of value only. */
-function reason(issues: readonly v.BaseIssue<unknown>[]): string {
-  const [issue] = issues;
-  const path = issue?.path?.map((item) => String(item.key)).join('.');
-  const kind = kindOf(issue?.input);
-  return path ? `${path} is ${kind}` : `it is ${kind}`;
+/**
+ * Why a record cannot be told apart from the others, or null when it can: one of its identifying
+ * fields came, and none that came is an id. A record that came without any of them stays.
+ */
+function unidentified(identity: readonly string[], value: Record<string, unknown>) {
+  const sent = identity.filter((field) => !isAbsent(value[field]));
+  if (sent.length === 0 || sent.some((field) => isId(value[field]))) return null;
+  return `${sent[0]} is ${kindOf(value[sent[0]!])}`;
 }
 
-/** The record decoded with the input's field order kept, or null with one log line. */
-function decodeOne<T>(schema: RecordSchema<T>, value: unknown, what: string) {
-  const result = v.safeParse(schema, value);
-  if (!result.success) {
-    leftOut(what, reason(result.issues));
+/**
+ * The record decoded with the input's field order kept, or null with one log line. A field that
+ * cannot be used is left out of the record, with one log line; the record stays unless what
+ * identifies it is unusable.
+ */
+function decodeOne<T>(schema: RecordSchema<T>, value: unknown, what: string): T | null {
+  if (!isRecord(value)) {
+    leftOut(what, `it is ${kindOf(value)}`);
     return null;
   }
-  return (isRecord(value) ? { ...value, ...(result.output as object) } : result.output) as T;
+  const why = unidentified(schema.identity, value);
+  if (why !== null) {
+    leftOut(what, why);
+    return null;
+  }
+  const decoded: Record<string, unknown> = { ...value };
+  for (const [field, fieldSchema] of Object.entries(schema.fields)) {
+    if (value[field] === undefined) continue;
+    const result = v.safeParse(fieldSchema, value[field]);
+    if (result.success) {
+      decoded[field] = result.output;
+    } else {
+      delete decoded[field];
+      leftOut(`${field} of ${what}`, `it is ${kindOf(value[field])}`);
+    }
+  }
+  return decoded as T;
 }
 
 /** The usable records of a list, each left-out one logged once. */

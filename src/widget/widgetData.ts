@@ -8,6 +8,7 @@ import { AsyncKeys } from '../state/persistentKeys';
 import { isRecord, parseJson } from '../utils/guards';
 import { debugLog } from '../utils/logger';
 
+import { usableStempelWerte } from './stempelWertRecord';
 import type { FavoriteId, StempelWert, WidgetStateRecord } from './types';
 
 // The values the widget's handler reads besides its configuration. Each reader falls back to
@@ -40,7 +41,7 @@ export async function getStempelWerte(): Promise<StempelWert[]> {
       const values = parseJson(text);
       if (Array.isArray(values) && values.length > 0) {
         debugLog(`Found stempelWerte in ${key}:`, values.length);
-        return values as StempelWert[];
+        return usableStempelWerte(values);
       }
     }
     return [];

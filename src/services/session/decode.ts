@@ -4,9 +4,9 @@ import { kindOf, leftOut } from '../leftOut';
 
 // The client list is read by hand, by the same rules as the schemas of the other answers
 // (../decode.ts): the sign-in runs before the code behind it, and with it the schema library,
-// has loaded. A client needs its ID; its name is a text (a number arrives as its text); every
-// other field passes through as it came, the logout passcodes too: only a text can match a
-// typed code.
+// has loaded. A client needs its ID; its name is a text (a number arrives as its text), and a
+// name of another kind is left out, so the client shows as one without a name; every other
+// field passes through as it came, the logout passcodes too: only a text can match a typed code.
 
 function clientOf(value: unknown, what: string): Mandant | null {
   if (!isRecord(value)) {
@@ -17,11 +17,11 @@ function clientOf(value: unknown, what: string): Mandant | null {
     leftOut(what, `ID is ${kindOf(value.ID)}`);
     return null;
   }
-  const { name } = value;
+  const { name, ...rest } = value;
   if (typeof name === 'number') return { ...value, name: String(name) } as Mandant;
   if (name === undefined || name === null || typeof name === 'string') return value as Mandant;
-  leftOut(what, `name is ${kindOf(name)}`);
-  return null;
+  leftOut(`name of ${what}`, `it is ${kindOf(name)}`);
+  return rest as Mandant;
 }
 
 /** The usable clients of the answer; null when the answer is not a list at all. */
