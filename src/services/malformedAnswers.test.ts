@@ -371,7 +371,8 @@ describe.each(operations)('%s answered after a sign-out', (name, run, [, webPage
 });
 
 // Records as the service may send them: a text field as a number (converted, as the app splits
-// or shows it), an object where a text is expected and a list entry that is no object (left out).
+// or shows it), an object where a text is expected (that field left out, the record kept), an id
+// that is no id and a list entry that is no object (the record left out).
 const records: [
   string,
   () => Promise<unknown>,
@@ -395,6 +396,7 @@ const records: [
       // A passcode stays as it came: only a text can match a typed code.
       { ID: 101, name: '8', app_zeiten_logout: 482913 },
       { ID: '102', name: 'Bau', extra: { kept: true } },
+      { ID: 103, logout_passcode: '771203' },
     ],
     3,
   ],
@@ -403,19 +405,20 @@ const records: [
     getProjects,
     [
       { ID: 1, name: 'Dach', nummer: 4711, datum: 20240503, kunde: { id: 5 } },
-      { ID: 2, name: {} },
+      { ID: 2, name: {}, adressname: false },
+      { ID: false, name: 'Keller' },
       5,
     ],
     () => useProjectsStore.getState().projects,
-    [{ ID: 1, name: 'Dach', nummer: 4711, datum: '20240503', kunde: { id: 5 } }],
-    2,
+    [{ ID: 1, name: 'Dach', nummer: 4711, datum: '20240503', kunde: { id: 5 } }, { ID: 2 }],
+    4,
   ],
   [
     'getProjectRelatedWorkItems',
     () => getProjectRelatedWorkItems(7),
     [{ ID: 1, name: 17 }, { ID: 2, name: ['Planung'] }, null],
     () => useProjectsStore.getState().projectWorks,
-    [{ ID: 1, name: '17' }],
+    [{ ID: 1, name: '17' }, { ID: 2 }],
     2,
   ],
   [
@@ -423,7 +426,8 @@ const records: [
     () => getZeitenList(),
     [
       { ID: 1, formatted_von: 20240503, formatted_bis: 20240503, duration_h: '2.5', von2: '08:00' },
-      { ID: 2, formatted_von: { day: 3 } },
+      { ID: 2, formatted_von: { day: 3 }, text: false },
+      { id: [2], text: 'Dach' },
       'entry',
     ],
     () => useProjectsStore.getState().zeitenList,
@@ -435,8 +439,9 @@ const records: [
         duration_h: '2.5',
         von2: '08:00',
       },
+      { ID: 2 },
     ],
-    2,
+    4,
   ],
   [
     'getZeitenEntry',
@@ -468,9 +473,15 @@ const records: [
   [
     'getRides',
     getRides,
-    [{ ID: 1, datum: 20240503, wert: '12.5', text: 42 }, { ID: 2, text: {} }, [1]],
+    [{ ID: 1, datum: 20240503, wert: '12.5', text: 42 }, { ID: 2, text: {}, wert: 3 }, [1]],
     () => useRidesStore.getState().rides,
-    { rides: [{ ID: 1, datum: '20240503', wert: '12.5', text: '42' }], totalKm: 12.5 },
+    {
+      rides: [
+        { ID: 1, datum: '20240503', wert: '12.5', text: '42' },
+        { ID: 2, wert: 3 },
+      ],
+      totalKm: 15.5,
+    },
     2,
   ],
   [
@@ -493,7 +504,7 @@ const records: [
       bruttoTotal: '12.50',
     },
     () => [useExpensesStore.getState().expenses, useExpensesStore.getState().expensesBruttoTotal],
-    [[{ ID: 1, datum: '20240503', extnr: '77', nummer: 5, brutto: '12.50' }], '12.50'],
+    [[{ ID: 1, datum: '20240503', extnr: '77', nummer: 5, brutto: '12.50' }, { ID: 2 }], '12.50'],
     2,
   ],
   [
@@ -506,7 +517,12 @@ const records: [
       items: [{ ID: 1, name: 3, netto: '10' }, { ID: 2, name: {} }, 5],
     },
     () => useExpensesStore.getState().selectedExpenseDetail,
-    { ID: 4, datum: '20240503', betreff: '9', items: [{ ID: 1, name: '3', netto: '10' }] },
+    {
+      ID: 4,
+      datum: '20240503',
+      betreff: '9',
+      items: [{ ID: 1, name: '3', netto: '10' }, { ID: 2 }],
+    },
     2,
   ],
   [
@@ -522,7 +538,7 @@ const records: [
     getExpensesItems,
     [{ id: 1, name: 12, mwst: '19' }, { id: 2, name: [] }, 0],
     () => useExpensesStore.getState().expensesItems,
-    [{ id: 1, name: '12', mwst: '19' }],
+    [{ id: 1, name: '12', mwst: '19' }, { id: 2 }],
     2,
   ],
   [
@@ -538,7 +554,7 @@ const records: [
     () => getExpenseDocuments(4),
     [{ ID: 1, createtime: 20240503, datei: 7 }, { ID: 2, createtime: {} }, null],
     () => useExpensesStore.getState().expenseDocuments,
-    [{ ID: 1, createtime: '20240503', datei: '7' }],
+    [{ ID: 1, createtime: '20240503', datei: '7' }, { ID: 2 }],
     2,
   ],
 ];
@@ -559,23 +575,49 @@ describe.each(records)('%s decodes its records', (_name, run, answer, read, deco
   });
 });
 
-it.each([
+// Each with two fields it reads as text, sent as no text.
+const singles: [string, () => Promise<unknown>, () => unknown, Record<string, unknown>][] = [
   [
     'getZeitenEntry',
     () => getZeitenEntry(3),
     () => useProjectsStore.getState().selectedZeitenEntry,
+    { text: false, formatted_von: ['08:00'] },
   ],
-  ['getRide', () => getRide(1), () => useRidesStore.getState().selectedRide],
+  [
+    'getRide',
+    () => getRide(1),
+    () => useRidesStore.getState().selectedRide,
+    { text: false, datum: { y: 2024 } },
+  ],
   [
     'getExpenseSingle',
     () => getExpenseSingle(4),
     () => useExpensesStore.getState().selectedExpenseDetail,
+    { betreff: false, datum: { y: 2024 } },
   ],
-])('%s gives nothing for a record it cannot read, with one log line', async (_name, run, read) => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFakeFetch(reply(200, { ID: 1, datum: { y: 2024 }, formatted_von: ['08:00'] }));
-  await expect(run()).resolves.toBeUndefined();
-  expect(read()).toBeNull();
-  expect(general().error).toBeNull();
-  expect(log.mock.calls.filter(([line]) => String(line).startsWith('Left out '))).toHaveLength(1);
+];
+
+const leftOutLines = (log: jest.SpyInstance) =>
+  log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Left out '));
+
+describe.each(singles)('%s reads a single record', (_name, run, read, odd) => {
+  it('without the fields it cannot use, one log line each', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    installFakeFetch(reply(200, { ID: 1, ...odd }));
+    await run();
+    expect(read()).toStrictEqual({ ID: 1 });
+    expect(general().error).toBeNull();
+    expect(leftOutLines(log)).toHaveLength(2);
+  });
+
+  it('as nothing when its id is unusable, with one log line', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    installFakeFetch(reply(200, { ...odd, ID: { n: 1 } }));
+    await expect(run()).resolves.toBeUndefined();
+    expect(read()).toBeNull();
+    expect(general().error).toBeNull();
+    expect(leftOutLines(log)).toEqual([
+      expect.stringMatching(/^Left out the [a-z ]+ that the app cannot read: ID is an object$/),
+    ]);
+  });
 });

@@ -4,15 +4,13 @@ import { isId, isRecord } from '../utils/guards';
 import type { StempelWert } from './types';
 
 // The stamp values of a cache, read by the rules of the service's answers: a value is kept as
-// it was stored, a field of a kind the widget cannot use is left out of it (a name of another
-// kind, so the entry shows as one without a name), and only a value that is no record or has no
-// usable `ID` is left out of the list. Each leaving out writes one log line.
+// it was stored but for its name and status, which are read as text (a number as its text); one
+// of another kind is left out of it (a name, so the entry shows as one without a name). Only a
+// value that is no record or has no usable `ID` is left out of the list. Each leaving out writes
+// one log line.
 
 /** Fields compared or shown as text: a number reads as its text. */
 const TEXT_FIELDS = ['name', 'status'] as const;
-
-const usableText = (value: unknown) =>
-  value === null || typeof value === 'string' || typeof value === 'number';
 
 function stempelWertOf(value: unknown, what: string): StempelWert | null {
   if (!isRecord(value)) {
@@ -25,9 +23,14 @@ function stempelWertOf(value: unknown, what: string): StempelWert | null {
   }
   const kept: Record<string, unknown> = { ...value };
   for (const field of TEXT_FIELDS) {
-    if (value[field] === undefined || usableText(value[field])) continue;
+    const fieldValue = value[field];
+    if (fieldValue === undefined || fieldValue === null || typeof fieldValue === 'string') continue;
+    if (typeof fieldValue === 'number') {
+      kept[field] = String(fieldValue);
+      continue;
+    }
     delete kept[field];
-    leftOut(`${field} of ${what}`, `it is ${kindOf(value[field])}`);
+    leftOut(`${field} of ${what}`, `it is ${kindOf(fieldValue)}`);
   }
   return kept as StempelWert;
 }
