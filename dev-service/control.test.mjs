@@ -112,6 +112,22 @@ describe('with the test flag', () => {
     assert.ok(items.every((item) => typeof item.datum === 'number'));
   });
 
+  test('mode falsify sets the named fields of every record to false, once', async () => {
+    await reset();
+    const path = '/api/101/appprojekte?action=projects_list';
+    const real = await (await service.call(path, { as: EINZEL })).json();
+    assert.ok(real.length > 0);
+
+    await arm({ match: 'projects_list', mode: 'falsify', fields: ['adressname', 'betreff'] });
+    const response = await service.call(path, { as: EINZEL });
+    assert.equal(response.status, 200);
+    assert.deepEqual(
+      await response.json(),
+      real.map((project) => ({ ...project, adressname: false, betreff: false })),
+    );
+    assert.deepEqual(await (await service.call(path, { as: EINZEL })).json(), real);
+  });
+
   // The hanging request is given up after 300 ms. Not AbortSignal.timeout(): fetch holds its
   // signal weakly, and a collected signal never fires.
   const unansweredModes = [
@@ -181,6 +197,7 @@ describe('with the test flag', () => {
     ['times below 1', { match: 'user', times: 0 }],
     ['retype without fields', { match: 'user', mode: 'retype' }],
     ['retype with an empty field name', { match: 'user', mode: 'retype', fields: [''] }],
+    ['falsify without fields', { match: 'user', mode: 'falsify' }],
   ];
   for (const [name, fault] of badFaults) {
     test(`a fault with ${name} is refused`, async () => {

@@ -8,6 +8,7 @@
 //   retype     the real answer, with the named fields of every record in it turned into the
 //              other type: a text into the number of its digits ("2024-05-03" gives 20240503),
 //              a number into its text
+//   falsify    the real answer, with the named fields of every record in it set to false
 //   hang       no answer; the request stays open
 //   drop       no answer; the connection is closed
 //   lose       the request is carried out (a write is made), then the connection breaks inside
@@ -17,7 +18,10 @@ import { Buffer } from 'node:buffer';
 
 import { failure, json } from './http.mjs';
 
-const MODES = ['status', 'empty', 'null', 'malformed', 'retype', 'hang', 'drop', 'lose'];
+const MODES = ['status', 'empty', 'null', 'malformed', 'retype', 'falsify', 'hang', 'drop', 'lose'];
+
+/** The modes that change the named fields of the real answer. */
+const FIELD_MODES = ['retype', 'falsify'];
 
 const MALFORMED_BODY = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -36,14 +40,15 @@ export function parseFault(input) {
     return { error: '"status" must be an HTTP status' };
   }
   if (!Number.isInteger(times) || times < 1) return { error: '"times" must be 1 or more' };
-  if (mode === 'retype' && !isFieldList(fields)) {
-    return { error: '"fields" must name the fields to retype' };
+  const changesFields = FIELD_MODES.includes(mode);
+  if (changesFields && !isFieldList(fields)) {
+    return { error: `"fields" must name the fields to ${mode}` };
   }
-  return { fault: { match, mode, status, times, ...(mode === 'retype' && { fields }) } };
+  return { fault: { match, mode, status, times, ...(changesFields && { fields }) } };
 }
 
 /** Whether the fault alters the real answer rather than taking its place. */
-export const altersAnswer = (fault) => fault.mode === 'retype' || fault.mode === 'lose';
+export const altersAnswer = (fault) => FIELD_MODES.includes(fault.mode) || fault.mode === 'lose';
 
 function otherType(value) {
   if (typeof value === 'number') return String(value);
@@ -51,17 +56,19 @@ function otherType(value) {
   return value;
 }
 
-/** A copy of a decoded answer with the named fields of every record in it retyped. */
-function retyped(value, fields) {
-  if (Array.isArray(value)) return value.map((item) => retyped(item, fields));
+/** A copy of a decoded answer with the named fields of every record in it changed by `change`. */
+function changed(value, fields, change) {
+  if (Array.isArray(value)) return value.map((item) => changed(item, fields, change));
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [
       key,
-      fields.includes(key) ? otherType(field) : retyped(field, fields),
+      fields.includes(key) ? change(field) : changed(field, fields, change),
     ]),
   );
 }
+
+const FIELD_CHANGES = { retype: otherType, falsify: () => false };
 
 /** Sends the head of a reply, then breaks the connection before its body. */
 function breakOff(res, reply) {
@@ -87,7 +94,7 @@ export function alteredReply(fault, reply, res) {
   } catch {
     return reply;
   }
-  return json(retyped(body, fault.fields), reply.status);
+  return json(changed(body, fault.fields, FIELD_CHANGES[fault.mode]), reply.status);
 }
 
 export function createFaults() {

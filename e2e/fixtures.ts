@@ -24,10 +24,14 @@ export interface Fault {
   /** Resource or action word: "mandanten", "get_stempel_config" ... */
   match: string;
   /** "lose": the request is carried out, then its answer breaks off. */
-  mode?: 'status' | 'empty' | 'null' | 'malformed' | 'retype' | 'hang' | 'drop' | 'lose';
+  mode?:
+    'status' | 'empty' | 'null' | 'malformed' | 'retype' | 'falsify' | 'hang' | 'drop' | 'lose';
   status?: number;
   times?: number;
-  /** For "retype": the fields whose texts become numbers and numbers texts. */
+  /**
+   * For "retype": the fields whose texts become numbers and numbers texts; for "falsify": the
+   * fields that become false.
+   */
   fields?: string[];
 }
 

@@ -141,6 +141,35 @@ test('time entries whose start and end come as numbers are listed in the month',
   await expect(shown).not.toContainText(`${first!.von2.slice(0, 5)} - ${first!.bis2.slice(0, 5)}`);
 });
 
+test('a project whose address name comes as false is listed without it and opens', async ({
+  page,
+  request,
+  service,
+}) => {
+  const account = 'jürgen@demo.example';
+  const [client] = await serviceGet<{ ID: number }[]>(request, account, '/api/0/mandanten');
+  const projects = await serviceGet<{ name: string; adressname: string }[]>(
+    request,
+    account,
+    `/api/${client!.ID}/appprojekte?action=projects_list`,
+  );
+  // One whose address no other project shares, so that no card may show it.
+  const project = projects.find(
+    ({ adressname }) =>
+      adressname !== '' && projects.filter((other) => other.adressname === adressname).length === 1,
+  )!;
+
+  await service.fail({ match: 'projects_list', mode: 'falsify', fields: ['adressname'], times: 5 });
+  await signIn(page, account);
+
+  const card = page.getByRole('button', { name: project.name, exact: true });
+  await expect(card).toBeVisible();
+  await expect(page.getByText(project.adressname, { exact: true })).toHaveCount(0);
+  await expect(page.getByText('false', { exact: true })).toHaveCount(0);
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Time list of the current month' })).toBeVisible();
+});
+
 test('the info tab lists entries whose start and end come as numbers', async ({
   page,
   service,
