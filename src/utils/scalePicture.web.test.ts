@@ -58,6 +58,8 @@ class FakeWorker {
 const browserParts = ['Worker', 'OffscreenCanvas', 'createImageBitmap'] as const;
 const globals = globalThis as Record<string, unknown>;
 const realBlob = globals.Blob;
+// A browser makes addresses for blobs; the test environment may have no such function.
+const realCreateObjectURL = Object.getOwnPropertyDescriptor(URL, 'createObjectURL');
 
 let scalePicture: typeof Module.scalePicture;
 
@@ -75,12 +77,18 @@ beforeEach(() => {
   globals.Blob = class FakeBlob {
     constructor(readonly parts: unknown[]) {}
   };
-  jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture-worker');
+  Object.defineProperty(URL, 'createObjectURL', {
+    value: () => 'blob:picture-worker',
+    configurable: true,
+    writable: true,
+  });
 });
 
 afterEach(() => {
   for (const name of browserParts) delete globals[name];
   globals.Blob = realBlob;
+  if (realCreateObjectURL) Object.defineProperty(URL, 'createObjectURL', realCreateObjectURL);
+  else Reflect.deleteProperty(URL, 'createObjectURL');
   jest.restoreAllMocks();
 });
 
