@@ -1,4 +1,4 @@
-import type * as Module from './scalePicture.web';
+import type * as Module from './scalePicture';
 
 // The browser's worker as a fake that answers each job as the test says, and the image
 // manipulator (the page's own path) as a fake that records that it was used.
@@ -66,7 +66,7 @@ let scalePicture: typeof Module.scalePicture;
 beforeEach(() => {
   // A fresh module each time: no worker is kept from an earlier test.
   jest.resetModules();
-  ({ scalePicture } = jest.requireActual<typeof Module>('./scalePicture.web'));
+  ({ scalePicture } = jest.requireActual<typeof Module>('./scalePicture'));
   mockOpened.length = 0;
   FakeWorker.started = [];
   FakeWorker.reply = 'picture';
