@@ -7,6 +7,7 @@ import { useProjectsStore } from './src/services/projects';
 import { useRidesStore } from './src/services/rides';
 import { useConfigStore, useGeneralStore, useMandatenStore, useUserStore } from './src/state';
 import { deviceLocale } from './src/testing/deviceLocale';
+import { widgetHost } from './src/testing/fakeAndroidWidget';
 import { secureValues } from './src/testing/memorySecureStore';
 import { useThemeStore } from './src/theme';
 import { resetDeviceSchemeForTests } from './src/theme/deviceScheme';
@@ -35,6 +36,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   stores.forEach((store, i) => store.setState(initialStates[i] as never, true));
   secureValues.clear();
+  widgetHost.reset();
   await AsyncStorage.clear();
   setGlobalLocale('en');
   resetDeviceSchemeForTests();

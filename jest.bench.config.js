@@ -1,9 +1,12 @@
-// Benchmarks run the app code under jest, against the stand-in service over the loopback network.
-const base = require('./jest.config');
+// Benchmarks run the app code under jest, as Android, against the stand-in service over the
+// loopback network.
+const { projects } = require('./jest.config');
+
+const android = projects.find((project) => project.preset === 'jest-expo/android');
 
 /** @type {import('jest').Config} */
 module.exports = {
-  ...base,
+  ...android,
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts'],
   setupFilesAfterEnv: [],

@@ -27,3 +27,7 @@ jest.mock(
   () => jest.requireActual('./src/testing/fakePush').fakeNotifications,
 );
 jest.mock('expo-device', () => jest.requireActual('./src/testing/fakePush').fakeDevice);
+// The home screen's widget host at the widget library's native module; the library's code runs.
+jest.mock('react-native-android-widget/lib/commonjs/AndroidWidget', () => ({
+  AndroidWidget: jest.requireActual('./src/testing/fakeAndroidWidget').fakeAndroidWidgetModule,
+}));

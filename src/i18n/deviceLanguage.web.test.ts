@@ -1,4 +1,4 @@
-import { deviceLanguageCode } from './deviceLanguage.web';
+import { deviceLanguageCode } from './deviceLanguage';
 
 const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 

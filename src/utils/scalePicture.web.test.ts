@@ -1,4 +1,4 @@
-import type * as Module from './scalePicture.web';
+import type * as Module from './scalePicture';
 
 // The browser's worker as a fake that answers each job as the test says, and the image
 // manipulator (the page's own path) as a fake that records that it was used.
@@ -58,13 +58,15 @@ class FakeWorker {
 const browserParts = ['Worker', 'OffscreenCanvas', 'createImageBitmap'] as const;
 const globals = globalThis as Record<string, unknown>;
 const realBlob = globals.Blob;
+// A browser makes addresses for blobs; the test environment may have no such function.
+const realCreateObjectURL = Object.getOwnPropertyDescriptor(URL, 'createObjectURL');
 
 let scalePicture: typeof Module.scalePicture;
 
 beforeEach(() => {
   // A fresh module each time: no worker is kept from an earlier test.
   jest.resetModules();
-  ({ scalePicture } = jest.requireActual<typeof Module>('./scalePicture.web'));
+  ({ scalePicture } = jest.requireActual<typeof Module>('./scalePicture'));
   mockOpened.length = 0;
   FakeWorker.started = [];
   FakeWorker.reply = 'picture';
@@ -75,12 +77,18 @@ beforeEach(() => {
   globals.Blob = class FakeBlob {
     constructor(readonly parts: unknown[]) {}
   };
-  jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:picture-worker');
+  Object.defineProperty(URL, 'createObjectURL', {
+    value: () => 'blob:picture-worker',
+    configurable: true,
+    writable: true,
+  });
 });
 
 afterEach(() => {
   for (const name of browserParts) delete globals[name];
   globals.Blob = realBlob;
+  if (realCreateObjectURL) Object.defineProperty(URL, 'createObjectURL', realCreateObjectURL);
+  else Reflect.deleteProperty(URL, 'createObjectURL');
   jest.restoreAllMocks();
 });
 
