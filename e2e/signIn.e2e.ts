@@ -102,6 +102,18 @@ test('an account without clients can reload and log out for good', async ({ page
   await expect(loginFields(page).email).toHaveValue('');
 });
 
+test('the sign-in stays with its tab: a new tab asks for it again', async ({ page, context }) => {
+  await signIn(page, 'einzel@demo.example');
+  await expect(tab(page, 'Start')).toBeVisible();
+
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(loginFields(other).signIn).toBeVisible();
+  await expect(loginFields(other).password).toHaveValue('');
+  await expect(tab(other, 'Start')).toHaveCount(0);
+  await other.close();
+});
+
 test('the login screen follows the device into dark appearance', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto('/');

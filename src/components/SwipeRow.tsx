@@ -53,6 +53,9 @@ export interface SwipeRowProps {
 
 const DEFAULT_DRAG_OFFSET = 10;
 
+/** The name tests find the row's pan gesture by (gesture test ids exist only in tests). */
+export const SWIPE_ROW_PAN = 'swipe-row-pan';
+
 const SPRING = {
   mass: 2,
   damping: 1000,
@@ -125,6 +128,7 @@ export function SwipeRow({
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId(SWIPE_ROW_PAN)
         .enabled(enabled)
         .activeOffsetX([-dragOffsetFromRightEdge, dragOffsetFromRightEdge])
         .onStart(() => {

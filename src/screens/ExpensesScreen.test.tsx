@@ -95,12 +95,19 @@ it('names the project, and says what to do when it has no expenses', async () =>
   ).toBeTruthy();
 });
 
-it('opens an expense: holds it and its ID, then shows the detail route', async () => {
+it('opens an expense: holds it and its ID, forgets the detail of the one before, shows the detail route', async () => {
   await showExpenses(reply(200, list));
+  // What the store holds still of the expense opened before.
+  useExpensesStore.setState({
+    selectedExpenseDetail: { ID: 11, items: [] },
+    expenseDocuments: [{ ID: 9, createtime: '2024-05-02 10:00:00' }],
+  });
   await fireEvent.press(screen.getByRole('button', { name: /H-7/ }));
   expect(useExpensesStore.getState()).toMatchObject({
     selectedExpenseItem: list.items[1],
     selectedExpenseItemId: '12',
+    selectedExpenseDetail: null,
+    expenseDocuments: [],
   });
   expect(screen.getByText('expense detail')).toBeTruthy();
 });

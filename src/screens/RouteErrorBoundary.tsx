@@ -1,12 +1,14 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 
 import { useLanguage } from '../i18n';
+import { reloadFailedScreens } from '../utils/lazyScreen';
 
 import { MessageScreen } from './MessageScreen';
 
 /**
  * What a route shows in place of a screen that failed to draw: the failure's text and a retry
- * that draws the screen again. The last net under every route, not a mend for any fault.
+ * that draws the screen again, loading afresh a screen whose code failed to load. The last net
+ * under every route, not a mend for any fault.
  */
 export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   const { tOwn } = useLanguage();
@@ -14,7 +16,10 @@ export function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
     <MessageScreen
       message={error.message}
       actionLabel={tOwn('common.retry')}
-      onAction={() => void retry()}
+      onAction={() => {
+        reloadFailedScreens();
+        void retry();
+      }}
     />
   );
 }

@@ -8,6 +8,7 @@ import * as expensesLayout from '../routes/(expenses)/_layout';
 import * as rootLayout from '../routes/_layout';
 import { useProjectsStore } from '../services/projects';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../state';
+import { lazyScreen } from '../utils/lazyScreen';
 
 import { AppLayout } from './AppLayout';
 import { ExpensesLayout } from './ExpensesLayout';
@@ -94,4 +95,25 @@ describe('a screen that fails to draw', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('drawn again')).toBeOnTheScreen();
   });
+});
+
+it('loads a screen whose code failed to load afresh on "Try again"', async () => {
+  // The first load fails as a chunk does whose download broke off; the next one succeeds.
+  const load = jest
+    .fn<Promise<{ Screen: () => React.ReactElement }>, []>()
+    .mockRejectedValueOnce(new Error('Loading module signedIn.js failed.'))
+    .mockResolvedValue({ Screen: placeholder('loaded') });
+  await renderRouter(
+    {
+      '(client)/_layout': clientLayout,
+      '(client)/clientChoice': { default: lazyScreen(load, 'Screen') },
+    },
+    { initialUrl: '/clientChoice' },
+  );
+  expect(await screen.findByText('Loading module signedIn.js failed.')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('loaded screen')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
 });

@@ -18,7 +18,7 @@ export {
   twoDecimals,
 } from './decimals';
 export { formatElapsed } from './elapsed';
-export { lazyScreen } from './lazyScreen';
+export { lazyScreen, reloadFailedScreens } from './lazyScreen';
 export { containsEmoticon } from './emoticons';
 export {
   photoUriToJpgBase64,

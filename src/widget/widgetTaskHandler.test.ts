@@ -434,16 +434,22 @@ describe('events and click actions', () => {
     expect(await AsyncStorage.getItem(AsyncKeys.widgetUnlocked)).toBe('true');
   });
 
-  it('offers "More... (Open App)" for eleven favourites though fewer fit the list', async () => {
+  it.each([
+    ['ten', [11, 12, 13, 1, 2, 3, 4, 5, 6, 7], []],
+    ['eleven', [11, 12, 13, 1, 2, 3, 4, 5, 6, 7, 8], ['More... (Open App)']],
+  ])(
+    'offers "More... (Open App)" above ten favourites only: %s',
+    async (_count, favorites, more) => {
+      await storeWidget({ favorites });
+      await openClockIn();
+      // Two of the favourites clock in; "More..." goes by the number stored, not by the rows.
+      expect(host.texts()).toEqual(['Clock In', 'Back', 'Kommen', 'Pause Ende', ...more]);
+    },
+  );
+
+  it('"More... (Open App)" opens the clocking screen', async () => {
     await storeWidget({ favorites: [11, 12, 13, 1, 2, 3, 4, 5, 6, 7, 8] });
     await openClockIn();
-    expect(host.texts()).toEqual([
-      'Clock In',
-      'Back',
-      'Kommen',
-      'Pause Ende',
-      'More... (Open App)',
-    ]);
     await host.tap('More... (Open App)');
     expect(host.opened).toEqual(['pellorapersonalapp:///(app)/clocking']);
   });
