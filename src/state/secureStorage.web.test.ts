@@ -1,4 +1,4 @@
-import { secureStorage } from './secureStorage.web';
+import { secureStorage } from './secureStorage';
 
 // The browser's two stores, each its own map, in place of whatever the test environment has.
 function memoryStorage() {
