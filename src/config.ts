@@ -1,4 +1,5 @@
 import { defaultServiceOrigin } from './utils/defaultServiceOrigin';
+import { serviceAddressRefusal } from './utils/serviceAddress';
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -11,6 +12,13 @@ const configuredBaseUrl = process.env.EXPO_PUBLIC_SERVICE_BASE_URL ?? '';
 export const serviceBaseUrl: string = withoutTrailingSlash(
   configuredBaseUrl !== '' ? configuredBaseUrl : defaultServiceOrigin(),
 );
+
+/**
+ * Why the app refuses to talk to `serviceBaseUrl`, or null: every request carries the password,
+ * so the address must be https://, or loopback (the stand-in, the tests). A web build served
+ * over plain http from another host is refused through its own origin.
+ */
+export const serviceAddressProblem: string | null = serviceAddressRefusal(serviceBaseUrl);
 
 /** Project identifier of the push service. */
 export const pushProjectId: string = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
