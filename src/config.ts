@@ -23,6 +23,12 @@ export const serviceAddressProblem: string | null = serviceAddressRefusal(servic
 /** Project identifier of the push service. */
 export const pushProjectId: string = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
 
+/**
+ * Whether a release build writes its debug lines (src/utils/logger.ts): EXPO_PUBLIC_DEBUG_LOG set
+ * to any value but empty. Development and tests write them in any case.
+ */
+export const debugLogInRelease: boolean = Boolean(process.env.EXPO_PUBLIC_DEBUG_LOG);
+
 /** Passcode that guards sign-out when the service holds none for the client. */
 export const defaultLogoutPasscode: string = process.env.EXPO_PUBLIC_DEFAULT_LOGOUT_PASSCODE ?? '';
 
