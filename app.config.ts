@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { WithAndroidWidgetsParams } from 'react-native-android-widget';
 
 import { version } from './package.json';
+import { serviceAddressRefusal } from './src/utils/serviceAddress';
 
 // The home-screen widget; its name is the one the task handler draws for (src/widget).
 const androidWidgets: WithAndroidWidgetsParams = {
@@ -57,9 +58,36 @@ const updates: ExpoConfig['updates'] = updatesUrl
   ? { enabled: true, url: updatesUrl, checkAutomatically: 'NEVER' }
   : { enabled: false };
 
+/**
+ * What kind of build this is, when it is one that ships: `expo export` (a web build, an update,
+ * a release bundle) runs with NODE_ENV=production, and EAS names its build profile. Only the
+ * development profile's client is left out: it loads its code from the developer's Metro.
+ */
+function shippingBuild(): string | null {
+  const profile = process.env.EAS_BUILD_PROFILE;
+  if (profile && profile !== 'development') return `the EAS build profile "${profile}"`;
+  return process.env.NODE_ENV === 'production' ? 'a production build (NODE_ENV=production)' : null;
+}
+
+/**
+ * A build that ships must not send the password in the clear: its service address is https://,
+ * or a loopback one for the stand-in and the tests. Read when the configuration is resolved,
+ * because `expo export` sets NODE_ENV only after this file is loaded.
+ */
+function checkServiceAddress(): void {
+  const build = shippingBuild();
+  const refusal = build && serviceAddressRefusal(process.env.EXPO_PUBLIC_SERVICE_BASE_URL ?? '');
+  if (refusal) {
+    throw new Error(
+      `EXPO_PUBLIC_SERVICE_BASE_URL refused for ${build}: ${refusal} ` +
+        'Set it to the https:// origin of the service.',
+    );
+  }
+}
+
 // A benchmark builds the web export with a route set of its own (bench/*/routes) in place of the app's.
 const routesRoot = process.env.BENCH_ROUTES_ROOT || 'src/routes';
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Pellora Personal',
   slug: 'pellora-personal-app',
@@ -103,3 +131,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['react-native-android-widget', androidWidgets],
   ],
 });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkServiceAddress();
+  return appConfig(config);
+};

@@ -14,7 +14,7 @@ const executablePath = findChromium();
 if (!executablePath) throw new Error(chromiumMissingMessage());
 if (!existsSync(join(__dirname, 'dist', 'index.html'))) {
   throw new Error(
-    'No web build in dist/. Build it with `EXPO_PUBLIC_SERVICE_BASE_URL= npx expo export -p web ' +
+    'No web build in dist/. Build it with `EXPO_PUBLIC_SERVICE_BASE_URL= EXPO_PUBLIC_DEBUG_LOG=1 npx expo export -p web ' +
       '--output-dir dist`, or run `npm test`, which builds it.',
   );
 }

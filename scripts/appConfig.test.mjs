@@ -95,6 +95,56 @@ describe('expo config', () => {
   );
 });
 
+describe('expo config refuses a shipping build whose service address is not https', () => {
+  // What decides, set in every case, so that the caller's environment takes no part.
+  const BUILD = { NODE_ENV: '', EAS_BUILD_PROFILE: '', EXPO_PUBLIC_SERVICE_BASE_URL: '' };
+  const resolve = (env) =>
+    spawnSync(expoBin, ['config', '--type', 'public', '--json'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...withoutShipSettings(process.env), ...OFFLINE_ENV, ...BUILD, ...env },
+    });
+  const at = (address) => ({ EXPO_PUBLIC_SERVICE_BASE_URL: address });
+
+  for (const [title, env, refusedFor] of [
+    ['an export (NODE_ENV=production)', { NODE_ENV: 'production' }, /a production build/],
+    ['the preview profile', { EAS_BUILD_PROFILE: 'preview' }, /the EAS build profile "preview"/],
+    [
+      "the production profile, with the emulator's host address",
+      { EAS_BUILD_PROFILE: 'production', ...at('http://10.0.2.2:4280') },
+      /the EAS build profile "production"/,
+    ],
+  ]) {
+    test(`refuses plain http for ${title}`, TIMEOUT, () => {
+      const result = resolve({ ...at('http://service.example'), ...env });
+      assert.notEqual(result.status, 0);
+      assert.match(result.stderr, /EXPO_PUBLIC_SERVICE_BASE_URL refused for /);
+      assert.match(result.stderr, refusedFor);
+      assert.match(result.stderr, /neither https:\/\/ nor a loopback address/);
+    });
+  }
+
+  for (const [title, env] of [
+    ['https for an export', { NODE_ENV: 'production', ...at('https://service.example') }],
+    ['no address for the web build of npm start and npm test', { NODE_ENV: 'production' }],
+    ['the stand-in for an export', { NODE_ENV: 'production', ...at('http://127.0.0.1:4280') }],
+    [
+      'http for the development profile',
+      { EAS_BUILD_PROFILE: 'development', ...at('http://192.168.1.20:4280') },
+    ],
+    [
+      'http for a development server',
+      { NODE_ENV: 'development', ...at('http://192.168.1.20:4280') },
+    ],
+  ]) {
+    test(`takes ${title}`, TIMEOUT, () => {
+      const result = resolve(env);
+      assert.equal(result.status, 0, `expo config failed:\n${result.stderr}`);
+      assert.equal(JSON.parse(result.stdout).name, 'Pellora Personal');
+    });
+  }
+});
+
 function withPackageVersion(version, work) {
   return withProjectCopy((copy) => {
     const path = join(copy, 'package.json');

@@ -40,8 +40,9 @@ const WEB_BUILD_ENV = {
   CI: '1',
 };
 
-// The browser tests' build gives up on a request after 4 s, so that they can wait for a time-out.
-const BROWSER_TEST_ENV = { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '4000' };
+// The browser tests' build gives up on a request after 4 s, so that they can wait for a time-out,
+// and writes its debug lines, in which the tests look for secrets.
+const BROWSER_TEST_ENV = { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '4000', EXPO_PUBLIC_DEBUG_LOG: '1' };
 
 const totals = { passed: 0, failed: 0 };
 const timings = [];

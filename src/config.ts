@@ -1,4 +1,5 @@
 import { defaultServiceOrigin } from './utils/defaultServiceOrigin';
+import { serviceAddressRefusal } from './utils/serviceAddress';
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -12,8 +13,21 @@ export const serviceBaseUrl: string = withoutTrailingSlash(
   configuredBaseUrl !== '' ? configuredBaseUrl : defaultServiceOrigin(),
 );
 
+/**
+ * Why the app refuses to talk to `serviceBaseUrl`, or null: every request carries the password,
+ * so the address must be https://, or loopback (the stand-in, the tests). A web build served
+ * over plain http from another host is refused through its own origin.
+ */
+export const serviceAddressProblem: string | null = serviceAddressRefusal(serviceBaseUrl);
+
 /** Project identifier of the push service. */
 export const pushProjectId: string = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';
+
+/**
+ * Whether a release build writes its debug lines (src/utils/logger.ts): EXPO_PUBLIC_DEBUG_LOG set
+ * to any value but empty. Development and tests write them in any case.
+ */
+export const debugLogInRelease: boolean = Boolean(process.env.EXPO_PUBLIC_DEBUG_LOG);
 
 /** Passcode that guards sign-out when the service holds none for the client. */
 export const defaultLogoutPasscode: string = process.env.EXPO_PUBLIC_DEFAULT_LOGOUT_PASSCODE ?? '';

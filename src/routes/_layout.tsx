@@ -3,8 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 
+import { serviceAddressProblem } from '../config';
 import { useLanguageStartup } from '../i18n';
 import { StatusOverlays } from '../overlays';
+import { MessageScreen } from '../screens/MessageScreen';
 import { RouteErrorBoundary } from '../screens/RouteErrorBoundary';
 import { useStartupSequence } from '../services/session';
 import { Colors, darkTheme, lightTheme, useColorScheme, useThemeStartup } from '../theme';
@@ -18,6 +20,12 @@ export { RouteErrorBoundary as ErrorBoundary };
 export default function RootLayout() {
   useThemeStartup();
   useLanguageStartup();
+  // An address the password would reach in the clear: no sign-in, no route, no request.
+  if (serviceAddressProblem !== null) return <MessageScreen message={serviceAddressProblem} />;
+  return <StartedApp />;
+}
+
+function StartedApp() {
   const ready = useStartupSequence();
   const scheme = useColorScheme();
   const dark = scheme === 'dark';

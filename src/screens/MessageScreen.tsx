@@ -6,8 +6,9 @@ import { ThemedText, usePaletteColor } from '../theme';
 
 export interface MessageScreenProps {
   message: string;
-  actionLabel: string;
-  onAction: () => void;
+  /** The one button; a screen where nothing can be done has none. */
+  actionLabel?: string;
+  onAction?: () => void;
 }
 
 /** A screen in place of one that cannot be shown: "Error", a line of text and one button. */
@@ -20,9 +21,11 @@ export function MessageScreen({ message, actionLabel, onAction }: MessageScreenP
         {t('error.title') || 'Error'}
       </ThemedText>
       <ThemedText style={styles.text}>{message}</ThemedText>
-      <MainButton onPress={onAction} style={styles.button}>
-        {actionLabel}
-      </MainButton>
+      {actionLabel && onAction ? (
+        <MainButton onPress={onAction} style={styles.button}>
+          {actionLabel}
+        </MainButton>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { requestTimeoutMs, serviceBaseUrl } from '../config';
+import { requestTimeoutMs, serviceAddressProblem, serviceBaseUrl } from '../config';
 import { useGeneralStore } from '../state/generalStore';
 import { useMandatenStore } from '../state/mandantenStore';
 import { useUserStore } from '../state/userStore';
@@ -190,6 +190,8 @@ async function exchange(url: string, init: RequestInit): Promise<ServiceResponse
  * the request is aborted. No retry or cache.
  */
 export async function request<T = unknown>(req: ServiceRequest): Promise<ServiceResponse<T>> {
+  // The widget's stamps run without the root layout, which refuses such an address at start.
+  if (serviceAddressProblem !== null) throw new ServiceError(serviceAddressProblem, null);
   const method = req.method ?? 'GET';
   const clientId =
     req.clientId !== undefined
