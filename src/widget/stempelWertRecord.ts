@@ -1,5 +1,4 @@
-import { kindOf, leftOut } from '../services/leftOut';
-import { isId, isRecord } from '../utils/guards';
+import { kindOf, leftOut, recordWithId } from '../services/leftOut';
 
 import type { StempelWert } from './types';
 
@@ -12,15 +11,9 @@ import type { StempelWert } from './types';
 /** Fields compared or shown as text: a number reads as its text. */
 const TEXT_FIELDS = ['name', 'status'] as const;
 
-function stempelWertOf(value: unknown, what: string): StempelWert | null {
-  if (!isRecord(value)) {
-    leftOut(what, `it is ${kindOf(value)}`);
-    return null;
-  }
-  if (!isId(value.ID)) {
-    leftOut(what, `ID is ${kindOf(value.ID)}`);
-    return null;
-  }
+function stempelWertOf(candidate: unknown, what: string): StempelWert | null {
+  const value = recordWithId(candidate, what);
+  if (!value) return null;
   const kept: Record<string, unknown> = { ...value };
   for (const field of TEXT_FIELDS) {
     const fieldValue = value[field];

@@ -1,6 +1,5 @@
 import type { Mandant } from '../../state/mandantenStore';
-import { isId, isRecord } from '../../utils/guards';
-import { kindOf, leftOut } from '../leftOut';
+import { kindOf, leftOut, recordWithId } from '../leftOut';
 
 // The client list is read by hand, by the same rules as the schemas of the other answers
 // (../decode.ts): the sign-in runs before the code behind it, and with it the schema library,
@@ -8,15 +7,9 @@ import { kindOf, leftOut } from '../leftOut';
 // name of another kind is left out, so the client shows as one without a name; every other
 // field passes through as it came, the logout passcodes too: only a text can match a typed code.
 
-function clientOf(value: unknown, what: string): Mandant | null {
-  if (!isRecord(value)) {
-    leftOut(what, `it is ${kindOf(value)}`);
-    return null;
-  }
-  if (!isId(value.ID)) {
-    leftOut(what, `ID is ${kindOf(value.ID)}`);
-    return null;
-  }
+function clientOf(candidate: unknown, what: string): Mandant | null {
+  const value = recordWithId(candidate, what);
+  if (!value) return null;
   const { name, ...rest } = value;
   if (typeof name === 'number') return { ...value, name: String(name) } as Mandant;
   if (name === undefined || name === null || typeof name === 'string') return value as Mandant;
