@@ -29,31 +29,12 @@ export {
 } from './SwipeableCard';
 export { TimeInfoCard, type TimeInfoCardData, type TimeInfoCardProps } from './TimeInfoCard';
 export { UniversalCard, type UniversalCardData, type UniversalCardProps } from './UniversalCard';
-export { ZeitenForm, type ZeitenFormProps } from './ZeitenForm';
-export { parseInitialData, type ZeitenFormValues } from './zeitenFormData';
 export { pickerLocale } from './pickerLocales';
 // The stopwatch and description helpers the form is built on, beside it for its users.
 export { getActiveStopwatch } from '../services';
 export { containsEmoticon, formatElapsed } from '../utils';
-export { ProjectCard, type ProjectCardProps } from './ProjectCard';
-export { AddTimeForm, type AddTimeFormProps } from './AddTimeForm';
 export { useOwnedDraftKey } from './addPanelDraft';
 export { ThemeSelector } from './ThemeSelector';
-export { AddRideForm, type AddRideFormProps } from './AddRideForm';
-export { kilometresText, RidesForm, type RidesFormMode, type RidesFormProps } from './RidesForm';
-export { AddExpenseForm, positiveAmount, type AddExpenseFormProps } from './AddExpenseForm';
-export { ExpenseDateField, isValidExpenseDay } from './ExpenseDateField';
-export {
-  calcVat,
-  formatTwoDecimals,
-  mapExpenseToCardData,
-  mapLsweToCardData,
-  mwstFromArticleItem,
-  type HeldRate,
-} from './expenseValues';
-export { LsweEditForm, type LsweEditFormProps } from './LsweEditForm';
-export { FullscreenCamera, type FullscreenCameraProps } from './FullscreenCamera';
-export { LsweItemForm, type LsweItemFormProps } from './LsweItemForm';
 export { tabIcon, useTabBarScreenOptions } from './tabBar';
 export { SheetHost, type SheetHostProps } from './SheetHost';
 export { CardList, type CardListProps } from './CardList';
@@ -69,3 +50,41 @@ export { EmptyNote, type EmptyNoteProps } from './EmptyNote';
 export { LabelledField, type LabelledFieldProps } from './LabelledField';
 export { SAVE_REASON, SaveReason } from './SaveReason';
 export { firstReason, positiveNumberReason, type SaveReasonKey } from './saveReasons';
+// The domain components, each from its own folder.
+export {
+  AddTimeForm,
+  parseInitialData,
+  ProjectCard,
+  ZeitenForm,
+  type AddTimeFormProps,
+  type ProjectCardProps,
+  type ZeitenFormProps,
+  type ZeitenFormValues,
+} from './time';
+export {
+  AddRideForm,
+  kilometresText,
+  RidesForm,
+  type AddRideFormProps,
+  type RidesFormMode,
+  type RidesFormProps,
+} from './rides';
+export {
+  AddExpenseForm,
+  calcVat,
+  ExpenseDateField,
+  formatTwoDecimals,
+  FullscreenCamera,
+  isValidExpenseDay,
+  LsweEditForm,
+  LsweItemForm,
+  mapExpenseToCardData,
+  mapLsweToCardData,
+  mwstFromArticleItem,
+  positiveAmount,
+  type AddExpenseFormProps,
+  type FullscreenCameraProps,
+  type HeldRate,
+  type LsweEditFormProps,
+  type LsweItemFormProps,
+} from './expenses';

@@ -7,12 +7,12 @@ import { installFakeFetch, reply } from '../testing/fakeFetch';
 import { useProjectsStore } from '../testing/projectsState';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
-import { AddExpenseForm } from './AddExpenseForm';
-import { LsweItemForm } from './LsweItemForm';
-import { RidesForm } from './RidesForm';
+import { AddExpenseForm } from './expenses/AddExpenseForm';
+import { LsweItemForm } from './expenses/LsweItemForm';
+import { RidesForm } from './rides/RidesForm';
 import { SAVE_REASON } from './SaveReason';
 import { checkPositiveNumber } from './saveReasons';
-import { ZeitenForm } from './ZeitenForm';
+import { ZeitenForm } from './time/ZeitenForm';
 
 const articles = [{ id: 501, ID: 501, name: 'Hotel', mwst: '7' }];
 

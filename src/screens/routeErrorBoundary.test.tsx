@@ -11,7 +11,7 @@ import { useGeneralStore, useMandatenStore, useUserStore } from '../state';
 import { lazyScreen } from '../utils/lazyScreen';
 
 import { AppLayout } from './AppLayout';
-import { ExpensesLayout } from './ExpensesLayout';
+import { ExpensesLayout } from './expenses/ExpensesLayout';
 
 // A screen that throws while it is drawn, as a card did on a day answered as a number.
 let broken = true;

@@ -1,3 +1,3 @@
-import { LoginScreen } from '../../screens/LoginScreen';
+import { LoginScreen } from '../../screens/session/LoginScreen';
 
 export default LoginScreen;

@@ -1,0 +1,233 @@
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+
+import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
+import { useExpensesStore, useProjectsStore } from '../../testing/expensesState';
+import { cameraControl } from '../../testing/fakeCamera';
+import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
+import { TestProviders } from '../../testing/renderWithProviders';
+
+import { ExpensesProject } from './ExpensesProject';
+
+jest.setTimeout(20_000);
+jest.mock('expo-camera', () => jest.requireActual('../../testing/fakeCamera'));
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  ImageManipulator: {
+    manipulate: (uri: string) => {
+      const context = {
+        resize: () => context,
+        renderAsync: async () => {
+          if (uri.includes('broken')) throw new Error('unreadable');
+          return {
+            saveAsync: async () => ({ uri: 'file:///out.jpg', base64: '/9j/RECEIPT' }),
+            release: () => undefined,
+          };
+        },
+        release: () => undefined,
+      };
+      return context;
+    },
+  },
+}));
+
+const detail = {
+  ID: 33,
+  datum: '2024-05-03',
+  extnr: 'R-1',
+  brutto: 11.9,
+  betreff: 'Messe',
+  text1: '',
+  items: [{ ID: 90, artikel: 502, name: 'Bewirtung', netto: 10, mwst: 19 }],
+};
+const documents = [{ ID: 40, createtime: '2020-03-05 14:22:10', datei: 'a.jpg' }];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 4, 6, 9, 0) });
+  useUserStore.setState({ userEmail: 'a@b.c', userPassword: 'pw' });
+  useMandatenStore.setState({ selectedMandantenId: 12 });
+  useProjectsStore.setState({ selectedProjectId: 7 });
+  useExpensesStore.setState({ selectedExpenseItemId: 33 });
+  cameraControl.permission = { granted: true };
+});
+
+afterEach(() => jest.useRealTimers());
+
+const settle = async () => {
+  for (let turn = 0; turn < 3; turn += 1) await act(async () => jest.advanceTimersByTime(100));
+};
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const refreshAnswers = [reply(200, detail), reply(200, documents)];
+
+const showScreen = () =>
+  renderRouter(
+    { expensesProject: ExpensesProject },
+    { initialUrl: '/expensesProject', wrapper: TestProviders },
+  );
+
+async function showDetail(...answers: FakeAnswer[]) {
+  const net = installFakeFetch(...answers);
+  await showScreen();
+  await settle();
+  return net;
+}
+const requests = (net: ReturnType<typeof installFakeFetch>) =>
+  net.calls.map((c) => (c.method === 'GET' ? c.url.replace(/.*action=/, '') : c.body));
+
+it('without an open expense shows only its text and loads nothing', async () => {
+  useExpensesStore.setState({ selectedExpenseItemId: null });
+  const net = await showDetail();
+  expect(screen.getByText('No expense selected')).toBeTruthy();
+  expect(net.calls).toHaveLength(0);
+});
+
+it('shows a busy screen until the first detail arrives, then header, documents and items', async () => {
+  await showDetail(...refreshAnswers);
+  expect(screen.getByText('03.05.2024 – R-1')).toBeTruthy();
+  expect(screen.getByText('Gross amount: 11.9 €')).toBeTruthy();
+  expect(screen.getByText('Description: Messe')).toBeTruthy();
+  expect(screen.getByText('Description additional info: ')).toBeTruthy();
+  expect(screen.getByText('05.03.2020 - 14:22:10')).toBeTruthy();
+  const card = screen.getByTestId('expense-item-90');
+  expect(within(card).getByText('19% VAT')).toBeTruthy();
+  expect(within(card).getByText('Net amount 10,00€')).toBeTruthy();
+  expect(within(card).getByText('Gross amount 11,90€')).toBeTruthy();
+});
+
+it('says what to do for an expense without receipts, and not once one is there', async () => {
+  const noReceipts = 'No receipts yet. Photograph one with the camera button.';
+  await showDetail(reply(200, detail), reply(200, []));
+  expect(screen.getByText(noReceipts)).toBeTruthy();
+  await act(() => useExpensesStore.setState({ expenseDocuments: documents }));
+  expect(screen.queryByText(noReceipts)).toBeNull();
+  expect(screen.getByText('05.03.2020 - 14:22:10')).toBeTruthy();
+});
+
+it('shows the busy indicator while no detail is held, and keeps the page after a failed load', async () => {
+  const net = installFakeFetch(reply(500), reply(200, documents));
+  const held: (() => void)[] = [];
+  const inner = global.fetch;
+  global.fetch = ((...args: Parameters<typeof fetch>) =>
+    new Promise((done) => held.push(() => done(inner(...args))))) as typeof fetch;
+  await showScreen();
+  expect(screen.getByLabelText('Loading...')).toBeTruthy();
+  await act(async () => held.forEach((release) => release()));
+  await settle();
+  expect(net.calls[0]?.url).toMatch(/lswe_single&p=7&id=33$/);
+  expect(useGeneralStore.getState().error).toBe(
+    'Error fetching expense: Request failed with status 500',
+  );
+  expect(screen.getByText('No items found')).toBeTruthy();
+});
+
+it('deletes an item at once and refreshes', async () => {
+  const net = await showDetail(...refreshAnswers, reply(200, { status: 'ok' }), ...refreshAnswers);
+  const card = screen.getByTestId('expense-item-90');
+  await fireEvent(card, 'swipeOpen');
+  await fireEvent.press(within(card).getByRole('button', { name: 'Delete' }));
+  await settle();
+  expect(requests(net)).toEqual([
+    'lswe_single&p=7&id=33',
+    'lswe_document_list&lswe=33',
+    '{"action":"lswe_item_delete","id":90,"p":7}',
+    'lswe_single&p=7&id=33',
+    'lswe_document_list&lswe=33',
+  ]);
+});
+
+it('opens the viewer with the fetched JPEG and closes it only by its button', async () => {
+  await showDetail(...refreshAnswers, reply(200, { file_base64: '/9j/FILE' }));
+  await fireEvent.press(screen.getByText('05.03.2020 - 14:22:10'));
+  await settle();
+  expect(screen.getByRole('image').props.source).toEqual({
+    uri: 'data:image/jpeg;base64,/9j/FILE',
+  });
+  await fireEvent.press(button('Close'));
+  expect(screen.queryByRole('image')).toBeNull();
+});
+
+it('deletes a document without the loading overlay and reloads the documents', async () => {
+  const net = await showDetail(...refreshAnswers, reply(200, { status: 'ok' }), reply(200, []));
+  const loading: boolean[] = [];
+  const stop = useGeneralStore.subscribe((s) => loading.push(s.loading));
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+  await settle();
+  stop();
+  expect(requests(net).slice(2)).toEqual([
+    '{"action":"lswe_document_delete","id":40}',
+    'lswe_document_list&lswe=33',
+  ]);
+  expect(loading).not.toContain(true);
+  expect(screen.queryByText('05.03.2020 - 14:22:10')).toBeNull();
+});
+
+it('uploads a photo as JPEG base64, reloads the documents and raises the check mark', async () => {
+  cameraControl.takePictureAsync.mockResolvedValue({ uri: 'file:///photo.jpg' });
+  const net = await showDetail(...refreshAnswers, reply(201, {}), reply(200, documents));
+  await fireEvent.press(button('Add image'));
+  await fireEvent.press(button('Take picture'));
+  await settle();
+  expect(requests(net).slice(2)).toEqual([
+    '{"action":"lswe_document_upload","lswe":33,"type":"jpg","file_base64":"/9j/RECEIPT"}',
+    'lswe_document_list&lswe=33',
+  ]);
+  expect(useGeneralStore.getState().iconOnly).toBe(true);
+  expect(button('Add image').props.accessibilityState).toMatchObject({ disabled: false });
+});
+
+it('uploads nothing when the photo cannot be converted, and enables the camera button again', async () => {
+  cameraControl.takePictureAsync.mockResolvedValue({ uri: 'file:///broken.jpg' });
+  const net = await showDetail(...refreshAnswers);
+  await fireEvent.press(button('Add image'));
+  await fireEvent.press(button('Take picture'));
+  await settle();
+  expect(net.calls).toHaveLength(2);
+  expect(useGeneralStore.getState().error).toBeNull();
+  expect(button('Add image').props.accessibilityState).toMatchObject({ disabled: false });
+});
+
+it.each<[string, unknown]>([
+  ['an object', { 0: { ID: 90, name: 'Bewirtung', netto: 10 } }],
+  ['a text', 'none'],
+  ['null', null],
+])('shows "no items" for a detail whose items are %s', async (_what, items) => {
+  await showDetail(reply(200, { ...detail, items }), reply(200, documents));
+  expect(screen.getByText('03.05.2024 – R-1')).toBeTruthy();
+  expect(screen.getByText('No items found')).toBeTruthy();
+});
+
+it('shows an item without netto from its wert, and one without either with no amounts', async () => {
+  const items = [
+    { ID: 91, name: 'Parken', wert: '5', mwst: 19 },
+    { ID: 92, name: 'Ohne Betrag', mwst: 7 },
+  ];
+  await showDetail(reply(200, { ...detail, items }), reply(200, documents));
+  const parking = within(screen.getByTestId('expense-item-91'));
+  expect(parking.getByText('Net amount 5,00€')).toBeTruthy();
+  expect(parking.getByText('Gross amount 5,95€')).toBeTruthy();
+  const empty = within(screen.getByTestId('expense-item-92'));
+  expect(empty.getByText('7% VAT')).toBeTruthy();
+  expect(parking.getAllByText(/Net amount|Gross amount/)).toHaveLength(2);
+  expect(empty.queryByText(/Net amount|Gross amount/)).toBeNull();
+  expect(screen.queryByText(/NaN/)).toBeNull();
+});
+
+it.each<[string, () => Promise<unknown>]>([
+  ['by its Close button', () => fireEvent.press(button('Close'))],
+  ['by the back button', () => fireEvent(screen.getByTestId('camera-window'), 'requestClose')],
+])(
+  'uploads nothing when the camera is closed %s while a photo is being taken',
+  async (_how, close) => {
+    let finish: (photo: { uri: string }) => void = () => undefined;
+    cameraControl.takePictureAsync.mockImplementation(() => new Promise((done) => (finish = done)));
+    const net = await showDetail(...refreshAnswers);
+    await fireEvent.press(button('Add image'));
+    await fireEvent.press(button('Take picture'));
+    await close();
+    expect(screen.queryByRole('button', { name: 'Take picture' })).toBeNull();
+
+    await act(async () => finish({ uri: 'file:///photo.jpg' }));
+    await settle();
+    expect(net.calls).toHaveLength(2);
+    expect(button('Add image').props.accessibilityState).toMatchObject({ disabled: false });
+  },
+);

@@ -1,0 +1,1 @@
+export { formatTotalKm, mapRidesToCard, RidesScreen } from './RidesScreen';

@@ -1,0 +1,2 @@
+export { ClientChoiceScreen } from './ClientChoiceScreen';
+export { LoginScreen } from './LoginScreen';

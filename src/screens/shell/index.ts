@@ -1,0 +1,2 @@
+export { SelectedProjectName } from './SelectedProjectName';
+export { useLoadForSelectedProject } from './useLoadForSelectedProject';

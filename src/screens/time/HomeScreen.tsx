@@ -1,0 +1,215 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import {
+  BottomDrawerButton,
+  ContentBottomDrawer,
+  IconTextButton,
+  useOwnedDraftKey,
+} from '../../components';
+import { AddTimeForm, ProjectCard } from '../../components/time';
+import { useLanguage } from '../../i18n';
+import {
+  getActiveStopwatch,
+  handleChooseProject,
+  onStopwatchChange,
+  useConfigFacade,
+  useProjectFacade,
+  type Project,
+} from '../../services';
+import { ThemedText, usePaletteColor } from '../../theme';
+import { formatElapsed } from '../../utils';
+
+import { ProjectTimeList } from './ProjectTimeList';
+
+const ADD_TIME_HEIGHTS = ['70%', '95%'];
+
+const projectKey = (project: Project, index: number) => String(project.ID ?? project.id ?? index);
+
+/** The project whose stopwatch runs, ids compared as numbers; null when none matches. */
+export function timerProject(
+  projects: readonly Project[],
+  stopwatchProjectId: unknown,
+): Project | null {
+  if (
+    stopwatchProjectId === null ||
+    stopwatchProjectId === undefined ||
+    stopwatchProjectId === ''
+  ) {
+    return null;
+  }
+  const wanted = Number(stopwatchProjectId);
+  return projects.find((project) => Number(project.ID ?? project.id) === wanted) ?? null;
+}
+
+const TICK_MS = 1000;
+
+interface TimerBanner {
+  project: Project;
+  elapsed: string;
+}
+
+/**
+ * The project of a running stopwatch with its running time, while the project list is shown.
+ * Looked up whenever the list comes into view, the projects change, the stopwatch starts or
+ * stops, and the app returns to the foreground.
+ */
+function useTimerBanner(projects: readonly Project[], listShown: boolean): TimerBanner | null {
+  const [running, setRunning] = useState<{ project: Project; startedAt: number } | null>(null);
+  const [now, setNow] = useState(() => Date.now());
+  const [focusCount, setFocusCount] = useState(0);
+  useFocusEffect(useCallback(() => setFocusCount((count) => count + 1), []));
+
+  useEffect(() => {
+    let live = true;
+    const compute = async () => {
+      const stopwatch = await getActiveStopwatch();
+      if (!live) return;
+      const project = stopwatch ? timerProject(projects, stopwatch.projectId) : null;
+      setRunning(project && stopwatch ? { project, startedAt: stopwatch.startedAt } : null);
+      setNow(Date.now());
+    };
+    void compute();
+    const stopListening = onStopwatchChange(() => void compute());
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void compute();
+    });
+    return () => {
+      live = false;
+      stopListening();
+      subscription.remove();
+    };
+  }, [projects, listShown, focusCount]);
+
+  useEffect(() => {
+    if (running === null || !listShown) return;
+    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    return () => clearInterval(timer);
+  }, [running, listShown]);
+
+  if (running === null || !listShown) return null;
+  return { project: running.project, elapsed: formatElapsed(now - running.startedAt) };
+}
+
+/** The home tab: the client's open projects, or the chosen project's month with its add panel. */
+export function HomeScreen() {
+  const { projects, projectsLoading, selectedProjectId, getProjects } = useProjectFacade();
+  const { checkUserTimeType } = useConfigFacade();
+  const { t, tOwn } = useLanguage();
+  const [addTimeOpen, setAddTimeOpen] = useState(false);
+  const addTimeDraft = useOwnedDraftKey('time');
+  const projectSelected = selectedProjectId !== null && selectedProjectId !== undefined;
+  const banner = useTimerBanner(projects, !projectSelected);
+  const background = usePaletteColor(undefined, 'background');
+  const bannerColor = usePaletteColor(undefined, 'cardSurface');
+  const iconColor = usePaletteColor(undefined, 'text');
+
+  useEffect(() => {
+    void getProjects();
+    void checkUserTimeType();
+    // The first showing loads; the tab keeps its screen alive afterwards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const closeAddTime = useCallback(() => setAddTimeOpen(false), []);
+
+  if (projectSelected) {
+    return (
+      <View style={[styles.screen, { backgroundColor: background }]}>
+        <IconTextButton
+          backToProjects
+          icon="arrow-left"
+          label={t('common.back')}
+          style={styles.back}
+        />
+        <ProjectTimeList />
+        <BottomDrawerButton
+          title={t('common.new')}
+          accessibilityLabel={t('projects.addTime')}
+          onPress={() => setAddTimeOpen(true)}
+        />
+        <ContentBottomDrawer
+          visible={addTimeOpen}
+          onClose={closeAddTime}
+          title={t('projects.addTime')}
+          snapPoints={ADD_TIME_HEIGHTS}
+        >
+          <AddTimeForm
+            expanded
+            draftKey={addTimeDraft}
+            onClose={closeAddTime}
+            onSuccess={closeAddTime}
+          />
+        </ContentBottomDrawer>
+      </View>
+    );
+  }
+
+  const choose = (project: Project) => {
+    const id = project.ID ?? project.id;
+    if (id === undefined) return false;
+    handleChooseProject(id, project);
+    return true;
+  };
+  const goToTimerText = (project: Project) =>
+    tOwn('zeiten.goToProjectWithTimer', { projectName: project.name ?? '' });
+  const goToTimer = () => {
+    if (banner && choose(banner.project)) setAddTimeOpen(true);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]}>
+      <FlatList
+        data={projects}
+        keyExtractor={projectKey}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={projectsLoading} onRefresh={() => void getProjects()} />
+        }
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <ThemedText type="subtitle" accessibilityRole="header" style={styles.title}>
+              {t('projects.title')}
+            </ThemedText>
+            {banner ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${banner.elapsed} ${goToTimerText(banner.project)}`}
+                onPress={goToTimer}
+                style={[styles.banner, { backgroundColor: bannerColor }]}
+              >
+                <MaterialCommunityIcons name="timer-outline" size={22} color={iconColor} />
+                <ThemedText type="defaultSemiBold" style={styles.bannerTime}>
+                  {banner.elapsed}
+                </ThemedText>
+                <ThemedText style={styles.bannerText}>{goToTimerText(banner.project)}</ThemedText>
+                <MaterialCommunityIcons name="chevron-right" size={22} color={iconColor} />
+              </Pressable>
+            ) : null}
+          </View>
+        }
+        renderItem={({ item }) => <ProjectCard project={item} onPress={() => choose(item)} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  back: { paddingHorizontal: 16, paddingVertical: 10 },
+  list: { gap: 12, padding: 16, paddingBottom: 32 },
+  header: { gap: 12 },
+  title: { textAlign: 'center' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  bannerTime: { fontVariant: ['tabular-nums'] },
+  bannerText: { flex: 1 },
+});

@@ -1,0 +1,3 @@
+export { HomeScreen, timerProject } from './HomeScreen';
+export { ProjectTimeList, timeCardData } from './ProjectTimeList';
+export { InfoScreen } from './InfoScreen';
