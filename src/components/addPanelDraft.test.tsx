@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useProjectsStore } from '../testing/projectsState';
+import { useProjectsStore } from '../services/projects';
 
 import { useAddPanelDraft, useOwnedDraftKey } from './addPanelDraft';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ownTexts } from '../i18n';
+import { useProjectsStore } from '../services/projects';
 import { useConfigStore, useMandatenStore, useUserStore } from '../state';
 import { installFakeFetch, reply } from '../testing/fakeFetch';
-import { useProjectsStore } from '../testing/projectsState';
 import { renderWithProviders } from '../testing/renderWithProviders';
 
 import { AddExpenseForm } from './expenses/AddExpenseForm';

@@ -36,7 +36,7 @@ export function isWidgetEnabled(): Promise<boolean> {
 /**
  * Enables the widget for a client, owned by the signed-in account. The owner is written first:
  * an enabling cut short leaves the widget to its earlier owner, never to anyone. Without a
- * signed-in account no owner is kept, as before owners were stored.
+ * signed-in account no owner is kept, and the widget serves whoever is signed in.
  */
 export function enableWidget(mandantenId: string | number): Promise<boolean> {
   return logged('Error enabling widget:', false, async () => {

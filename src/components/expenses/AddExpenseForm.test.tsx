@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { useExpensesStore } from '../../services/expenses';
+import { useProjectsStore } from '../../services/projects';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
-import { useExpensesStore, useProjectsStore } from '../../testing/expensesState';
 import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { SAVE_REASON } from '../SaveReason';

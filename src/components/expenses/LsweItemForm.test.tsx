@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useLanguageStore } from '../../i18n';
 import type { ExpenseItem } from '../../services';
+import { useProjectsStore } from '../../services/projects';
 import { useMandatenStore, useUserStore } from '../../state';
-import { useProjectsStore } from '../../testing/expensesState';
 import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { SAVE_REASON } from '../SaveReason';

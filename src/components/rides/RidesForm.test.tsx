@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useLanguageStore } from '../../i18n';
 import type { Ride } from '../../services';
+import { useProjectsStore } from '../../services/projects';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
 import { installFakeFetch, reply } from '../../testing/fakeFetch';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { useProjectsStore } from '../../testing/ridesState';
 import { SAVE_REASON } from '../SaveReason';
 
 import { kilometresText, RidesForm, type RidesFormProps } from './RidesForm';

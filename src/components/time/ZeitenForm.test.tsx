@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useLanguageStore } from '../../i18n';
+import { STOPWATCH_STORAGE_KEY, useProjectsStore } from '../../services/projects';
 import { useConfigStore, useGeneralStore, useMandatenStore, useUserStore } from '../../state';
 import { installFakeFetch, reply } from '../../testing/fakeFetch';
-import { STOPWATCH_STORAGE_KEY, useProjectsStore } from '../../testing/projectsState';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { SAVE_REASON } from '../SaveReason';
 

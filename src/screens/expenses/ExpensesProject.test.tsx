@@ -1,7 +1,8 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
+import { useExpensesStore } from '../../services/expenses';
+import { useProjectsStore } from '../../services/projects';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
-import { useExpensesStore, useProjectsStore } from '../../testing/expensesState';
 import { cameraControl } from '../../testing/fakeCamera';
 import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
 import { TestProviders } from '../../testing/renderWithProviders';

@@ -1,8 +1,9 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { useExpensesStore } from '../../services/expenses';
+import { useProjectsStore } from '../../services/projects';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
-import { useExpensesStore, useProjectsStore } from '../../testing/expensesState';
 import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
 import { TestProviders } from '../../testing/renderWithProviders';
 

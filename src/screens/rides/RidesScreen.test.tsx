@@ -2,11 +2,12 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import type { Ride } from '../../services';
+import { useProjectsStore } from '../../services/projects';
+import { useRidesStore } from '../../services/rides';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
 import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
 import { SWIPEABLE_ROW } from '../../testing/fakeSwipeable';
 import { TestProviders } from '../../testing/renderWithProviders';
-import { useProjectsStore, useRidesStore } from '../../testing/ridesState';
 
 import { EDIT_DIALOG, formatTotalKm, mapRidesToCard, RidesScreen } from './RidesScreen';
 

@@ -4,9 +4,9 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { ProjectCard } from '../../components/time';
 import { useLanguageStore } from '../../i18n';
+import { STOPWATCH_STORAGE_KEY, useProjectsStore } from '../../services/projects';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
 import { installFakeFetch } from '../../testing/fakeFetch';
-import { STOPWATCH_STORAGE_KEY, useProjectsStore } from '../../testing/projectsState';
 import { renderWithProviders, TestProviders } from '../../testing/renderWithProviders';
 
 import { HomeScreen, timerProject } from './HomeScreen';
