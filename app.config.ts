@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { WithAndroidWidgetsParams } from 'react-native-android-widget';
 
 import { version } from './package.json';
-import { serviceAddressRefusal } from './src/utils/serviceAddress';
+import { serviceAddressRefusal } from './src/config/serviceAddress';
 
 // The home-screen widget; its name is the one the task handler draws for (src/widget).
 const androidWidgets: WithAndroidWidgetsParams = {

@@ -1,4 +1,4 @@
-import type * as Config from './config';
+import type * as Config from '.';
 
 describe('time-outs', () => {
   const saved = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
@@ -12,7 +12,7 @@ describe('time-outs', () => {
     else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = setting;
     let config: typeof Config | undefined;
     jest.isolateModules(() => {
-      config = jest.requireActual<typeof Config>('./config');
+      config = jest.requireActual<typeof Config>('.');
     });
     return { request: config!.requestTimeoutMs, upload: config!.uploadTimeoutMs };
   }
@@ -40,7 +40,7 @@ describe('the service address', () => {
     process.env.EXPO_PUBLIC_SERVICE_BASE_URL = address;
     let config: typeof Config | undefined;
     jest.isolateModules(() => {
-      config = jest.requireActual<typeof Config>('./config');
+      config = jest.requireActual<typeof Config>('.');
     });
     return config!.serviceAddressProblem;
   }

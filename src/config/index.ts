@@ -1,5 +1,5 @@
-import { defaultServiceOrigin } from './utils/defaultServiceOrigin';
-import { serviceAddressRefusal } from './utils/serviceAddress';
+import { defaultServiceOrigin } from './defaultServiceOrigin';
+import { serviceAddressRefusal } from './serviceAddress';
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
