@@ -9,7 +9,7 @@ import {
   type Indicator,
 } from '../operation';
 import { useProjectsStore } from '../projects/projectsStore';
-import type { EntityId } from '../projects/types';
+import type { EntityId } from '../records';
 
 import { rideRecord } from './decode';
 import { useRidesStore } from './ridesStore';
