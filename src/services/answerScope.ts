@@ -1,9 +1,6 @@
 import { useMandatenStore } from '../state/mandantenStore';
 import { useUserStore } from '../state/userStore';
 
-import { useExpensesStore } from './expenses/expensesStore';
-import { useProjectsStore } from './projects/projectsStore';
-
 /**
  * What a load was made for: the signed-in account and selected client, plus the selected project,
  * plus the open expense. An answer that arrives after any of them changed belongs to something no
@@ -23,6 +20,19 @@ export function isSupersededAnswer(error: unknown): error is SupersededAnswer {
   return error instanceof SupersededAnswer;
 }
 
+/** What a domain keeps selected below the client: the project, the open expense. */
+export type Selection = Exclude<AnswerScope, 'client'>;
+
+const selections = new Map<Selection, () => unknown>();
+
+/**
+ * A domain tells here what it has selected now, so that the request layer never imports a
+ * domain. Without such a call a selection counts as none.
+ */
+export function registerSelection(selection: Selection, current: () => unknown): void {
+  selections.set(selection, current);
+}
+
 // Counts the ends of a session's data: the same account back on the same client after a sign-out
 // is a new scope all the same.
 let accountEpoch = 0;
@@ -38,8 +48,8 @@ function snapshot(scope: AnswerScope): string {
   const { userEmail } = useUserStore.getState();
   const client = idText(useMandatenStore.getState().selectedMandantenId);
   const parts: unknown[] = [accountEpoch, userEmail, client];
-  if (scope !== 'client') parts.push(idText(useProjectsStore.getState().selectedProjectId));
-  if (scope === 'expense') parts.push(idText(useExpensesStore.getState().selectedExpenseItemId));
+  if (scope !== 'client') parts.push(idText(selections.get('project')?.()));
+  if (scope === 'expense') parts.push(idText(selections.get('expense')?.()));
   return JSON.stringify(parts);
 }
 

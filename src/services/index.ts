@@ -32,6 +32,10 @@ export {
 } from './rides';
 export type { MonthOverview, OverviewEntry, OverviewMonth } from './projects';
 export { useExpensesFacade } from './expenses';
+export { recordId } from './records';
+// How an operation's failure reads and shows.
+export { failureMessage } from '../utils/failureMessage';
+export { showFailure } from './showFailure';
 export {
   readAmount,
   type Article,

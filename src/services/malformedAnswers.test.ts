@@ -7,6 +7,7 @@ import {
   type FakeAnswer,
 } from '../testing/fakeFetch';
 import { secureValues } from '../testing/memorySecureStore';
+import { failureMessage } from '../utils/failureMessage';
 
 import {
   createExpense,
@@ -38,7 +39,6 @@ import {
   updateZeitenEntry,
   useProjectsStore,
 } from './projects';
-import { failureMessage } from './request';
 import { createRide, deleteRide, getRide, getRides, updateRide, useRidesStore } from './rides';
 import {
   checkUserAllowedRfid,

@@ -2,10 +2,11 @@ import { useMandatenStore } from '../state/mandantenStore';
 import { deleteAsyncStoreValue, getAsyncStoreValue } from '../state/persistence';
 import { PUSH_TOKEN_PRODUCT, pushTokenRegisteredKey } from '../state/persistentKeys';
 import { useUserStore } from '../state/userStore';
+import { failureMessage } from '../utils/failureMessage';
 import { isId } from '../utils/guards';
 import { debugLog } from '../utils/logger';
 
-import { failureMessage, request, type Credentials } from './request';
+import { request, type Credentials } from './request';
 
 // Kept outside the notifications folder: sign-out runs in the start-up script, which must not
 // load the push platform.

@@ -1,14 +1,9 @@
 import { requestTimeoutMs, serviceAddressProblem, serviceBaseUrl } from '../config';
-import { useGeneralStore } from '../state/generalStore';
 import { useMandatenStore } from '../state/mandantenStore';
 import { useUserStore } from '../state/userStore';
+import { failureMessage } from '../utils/failureMessage';
 
-import {
-  captureScope,
-  isSupersededAnswer,
-  SupersededAnswer,
-  type AnswerScope,
-} from './answerScope';
+import { captureScope, SupersededAnswer, type AnswerScope } from './answerScope';
 
 /** A request that did not succeed: a status outside 200–299, or no answer at all. */
 export class ServiceError extends Error {
@@ -50,22 +45,6 @@ export class CancelledRequest extends Error {
 
 export function isCancelledRequest(error: unknown): error is CancelledRequest {
   return error instanceof CancelledRequest;
-}
-
-/**
- * Shows a failed operation's error: its fixed prefix and the failure's message. A superseded
- * answer shows nothing: the user has moved on to another selection; nor does a request the
- * user cancelled.
- */
-export function showFailure(prefix: string, error: unknown): void {
-  if (isSupersededAnswer(error) || isCancelledRequest(error)) return;
-  useGeneralStore.getState().setError(`${prefix}${failureMessage(error)}`);
-}
-
-/** The message of any failure, for the texts that append it to a fixed prefix. */
-export function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
 }
 
 export interface Credentials {

@@ -1,7 +1,8 @@
 import { translateWithFallback } from '../i18n/ownTexts';
 import { useGeneralStore } from '../state/generalStore';
 
-import { isAnswerLost, isCancelledRequest, showFailure } from './request';
+import { isAnswerLost, isCancelledRequest } from './request';
+import { showFailure } from './showFailure';
 
 /** The banner's text when a write ended without an answer. */
 export const NO_ANSWER_KEY = 'error.noAnswer';

@@ -18,6 +18,7 @@ export {
   twoDecimals,
 } from './decimals';
 export { formatElapsed } from './elapsed';
+export { failureMessage } from './failureMessage';
 export { lazyScreen, reloadFailedScreens } from './lazyScreen';
 export { containsEmoticon } from './emoticons';
 export {

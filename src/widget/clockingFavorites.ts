@@ -1,7 +1,7 @@
-import { failureMessage } from '../services/request';
 import { useGeneralStore } from '../state/generalStore';
 import { setAsyncStoreValue } from '../state/persistence';
 import { AsyncKeys } from '../state/persistentKeys';
+import { failureMessage } from '../utils/failureMessage';
 
 import { refreshHomeScreenWidget } from './homeScreenWidget';
 import type { StempelWert } from './types';

@@ -1,13 +1,8 @@
 import { widgetStampTimeoutMs } from '../config';
-import {
-  failureMessage,
-  isAnswerLost,
-  isServiceError,
-  request,
-  serviceUrl,
-} from '../services/request';
+import { isAnswerLost, isServiceError, request, serviceUrl } from '../services/request';
 import { getSecureStoreValue } from '../state/persistence';
 import { SecureKeys } from '../state/persistentKeys';
+import { failureMessage } from '../utils/failureMessage';
 import { isEmptyBody, isRecord } from '../utils/guards';
 import { debugLog } from '../utils/logger';
 

@@ -1,8 +1,8 @@
 import { useShallow } from 'zustand/react/shallow';
 
-import { failureMessage } from '../services/request';
 import { getAsyncStoreValue } from '../state/persistence';
 import { AsyncKeys } from '../state/persistentKeys';
+import { failureMessage } from '../utils/failureMessage';
 import { debugLog } from '../utils/logger';
 
 import { loadClockingFavorites, saveClockingFavorites } from './clockingFavorites';

@@ -1,10 +1,10 @@
-import { failureMessage } from '../services/request';
 import {
   deleteAsyncStoreValue,
   getAsyncStoreValue,
   setAsyncStoreValue,
 } from '../state/persistence';
 import { AsyncKeys } from '../state/persistentKeys';
+import { failureMessage } from '../utils/failureMessage';
 import { isRecord, parseJson } from '../utils/guards';
 import { debugLog } from '../utils/logger';
 

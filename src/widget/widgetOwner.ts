@@ -1,4 +1,3 @@
-import { failureMessage } from '../services/request';
 import { getSecureStoreValue } from '../state/persistence';
 import { SecureKeys } from '../state/persistentKeys';
 import {
@@ -8,6 +7,7 @@ import {
   recordOwnerOf,
   type RecordOwner,
 } from '../state/recordOwner';
+import { failureMessage } from '../utils/failureMessage';
 import { debugLog } from '../utils/logger';
 
 // The widget's configuration outlives sign-out, but only the account and client that enabled it

@@ -1,4 +1,3 @@
-import { failureMessage } from '../services/request';
 import {
   deleteAsyncStoreValue,
   deleteSecureStoreValue,
@@ -10,6 +9,7 @@ import {
 import { AsyncKeys, isStoredFlagSet, SecureKeys, STORED_TRUE } from '../state/persistentKeys';
 import { recordOwnerOf, serializeRecordOwner } from '../state/recordOwner';
 import { useUserStore } from '../state/userStore';
+import { failureMessage } from '../utils/failureMessage';
 import { debugLog } from '../utils/logger';
 
 /** How long the widget offers its actions after "Unlock", in milliseconds (inclusive). */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useLanguage } from '../../i18n';
-import { useRidesFacade, type Ride } from '../../services';
+import { recordId, useRidesFacade, type Ride } from '../../services';
 import { ThemedText, usePaletteColor } from '../../theme';
 import {
   formatDate,
@@ -86,7 +86,7 @@ export function RidesForm({
   const [pickingDate, setPickingDate] = useState(false);
 
   // Another ride given while the form is open replaces what the form holds.
-  const rideId = initialData?.ID ?? initialData?.id;
+  const rideId = recordId(initialData);
   const [shownRideId, setShownRideId] = useState(rideId);
   if (shownRideId !== rideId) {
     setShownRideId(rideId);

@@ -5,6 +5,7 @@ import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from
 import { IconTextButton, TimeInfoCard } from '../../components';
 import { useLanguage } from '../../i18n';
 import {
+  recordId,
   useProjectFacade,
   type MonthOverview,
   type OverviewEntry,
@@ -22,7 +23,7 @@ interface MonthSection {
 }
 
 function entryKey(entry: OverviewEntry, index: number): string {
-  return String(entry.ID ?? entry.id ?? `entry-${index}`);
+  return String(recordId(entry) ?? `entry-${index}`);
 }
 
 function SummaryCard({ overview }: { overview: MonthOverview }) {
@@ -100,7 +101,7 @@ export function InfoScreen() {
   };
 
   const remove = async (entry: OverviewEntry) => {
-    const id = entry.ID ?? entry.id;
+    const id = recordId(entry);
     if (id === undefined) return;
     if (await deleteZeitenEntry(id)) await load();
   };

@@ -10,7 +10,7 @@ import {
 } from '../../components';
 import { ZeitenForm } from '../../components/time';
 import { useLanguage } from '../../i18n';
-import { useProjectFacade, type EntityId, type ZeitenEntry } from '../../services';
+import { recordId, useProjectFacade, type EntityId, type ZeitenEntry } from '../../services';
 import { ThemedText, usePaletteColor } from '../../theme';
 
 import { ProjectMonthContext } from './ProjectMonthContext';
@@ -31,7 +31,7 @@ export function timeCardData(entry: ZeitenEntry): ZeitenEntry & TimeInfoCardData
   };
 }
 
-const entryKey = (entry: ZeitenEntry, index: number) => String(entry.ID ?? entry.id ?? index);
+const entryKey = (entry: ZeitenEntry, index: number) => String(recordId(entry) ?? index);
 
 /** The chosen project's entries of the current month, with editing in a dialog and delete by swipe. */
 export function ProjectTimeList() {

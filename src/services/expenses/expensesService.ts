@@ -2,9 +2,17 @@ import { uploadTimeoutMs } from '../../config';
 import { useGeneralStore } from '../../state/generalStore';
 import { isId, isRecord } from '../../utils/guards';
 import { decodeList, decodeRecord } from '../decode';
+import {
+  generalLoading,
+  isConfirmed,
+  isCreated,
+  isRefusal,
+  readChange,
+  runOperation,
+  type Indicator,
+} from '../operation';
 import { useProjectsStore } from '../projects/projectsStore';
-import { request, showFailure } from '../request';
-import { reportWriteFailure } from '../writeFailure';
+import type { ServiceRequest } from '../request';
 
 import { readAmount, readRate } from './amounts';
 import {
@@ -28,15 +36,6 @@ import type {
 
 const RESOURCE = 'appprojekte';
 
-interface Indicator {
-  raise: () => void;
-  lower: () => void;
-}
-
-const generalLoading: Indicator = {
-  raise: () => useGeneralStore.getState().setLoading(),
-  lower: () => useGeneralStore.getState().clearLoading(),
-};
 const listLoading: Indicator = {
   raise: () => useExpensesStore.getState().setExpensesLoading(),
   lower: () => useExpensesStore.getState().clearExpensesLoading(),
@@ -48,161 +47,96 @@ const detailLoading: Indicator = {
 
 const selectedProjectId = () => useProjectsStore.getState().getSelectedProjectId();
 
-/**
- * Runs one request: raises the indicator, maps a failed request to the prefixed error and the
- * failure result, and lowers the indicator whatever happened. A change names the `reload` of
- * what it changes, for the case that its answer never came.
- */
-async function attempt<R>(
-  prefix: string,
-  failed: R,
-  indicator: Indicator | null,
-  work: () => Promise<R>,
-  reload?: () => Promise<unknown>,
-): Promise<R> {
-  indicator?.raise();
-  try {
-    return await work();
-  } catch (error) {
-    if (reload) await reportWriteFailure(prefix, error, reload);
-    else showFailure(prefix, error);
-    return failed;
-  } finally {
-    indicator?.lower();
-  }
-}
-
-const isCreated = (status: number) => status === 200 || status === 201;
-const isConfirmed = (status: number, data: unknown) =>
-  status === 200 && isRecord(data) && data.status === 'ok';
-
-interface WriteOptions {
-  /** Loads again what the change touches, when its answer never came. */
-  reload: () => Promise<unknown>;
-  indicator?: Indicator | null;
-  timeoutMs?: number;
-  signal?: AbortSignal;
-}
-
-/** A POST of `body`; success raises the check mark and gives `result` of the answer. */
-function write<R>(
-  prefix: string,
-  body: Record<string, unknown>,
-  succeeded: (status: number, data: unknown) => boolean,
-  result: (data: unknown) => R,
-  { reload, indicator = generalLoading, timeoutMs, signal }: WriteOptions,
-): Promise<R | false> {
-  return attempt<R | false>(
-    prefix,
-    false,
-    indicator,
-    async () => {
-      const { status, data } = await request({
-        resource: RESOURCE,
-        method: 'POST',
-        body,
-        timeoutMs,
-        signal,
-      });
-      if (!succeeded(status, data)) return false;
-      useGeneralStore.getState().setIconOnly();
-      return result(data);
-    },
-    reload,
-  );
-}
+/** A change, sent as the body of a POST. */
+const post = (body: Record<string, unknown>): ServiceRequest => ({
+  resource: RESOURCE,
+  method: 'POST',
+  body,
+});
 
 const createdId = (data: unknown): EntityId | true =>
   isRecord(data) && isId(data.ID) ? data.ID : true;
 const done = () => true as const;
 
-/** The service marks a refused detail with any `error` but null, false, 0 or ''. */
-function isRefusal(error: unknown): boolean {
-  return error !== undefined && error !== null && error !== false && error !== 0 && error !== '';
-}
-
 export function getExpenses(): Promise<boolean> {
-  const projectId = selectedProjectId();
-  return attempt('Error fetching expenses: ', false, listLoading, async () => {
-    const { status, data } = await request({
-      resource: `${RESOURCE}?action=lswe_list&p=${projectId}`,
-      scope: 'project',
-    });
-    const answer =
-      status === 200 ? decodeRecord(expenseListRecord, data, 'the expense list') : null;
-    // The list's screen draws its rows once: with the total and without the busy marks.
-    if (answer) {
-      useExpensesStore.getState().setLoadedExpenses(answer.items ?? [], answer.bruttoTotal ?? 0);
-    }
-    return true;
+  return runOperation({
+    prefix: 'Error fetching expenses: ',
+    send: { resource: `${RESOURCE}?action=lswe_list&p=${selectedProjectId()}`, scope: 'project' },
+    read: ({ status, data }) => {
+      const answer =
+        status === 200 ? decodeRecord(expenseListRecord, data, 'the expense list') : null;
+      // The list's screen draws its rows once: with the total and without the busy marks.
+      if (answer) {
+        useExpensesStore.getState().setLoadedExpenses(answer.items ?? [], answer.bruttoTotal ?? 0);
+      }
+      return true;
+    },
+    failed: false,
+    indicator: listLoading,
   });
 }
 
 export function getExpensesItems(): Promise<boolean> {
-  return attempt('Error fetching expenses items: ', false, null, async () => {
-    const { status, data } = await request({
-      resource: `${RESOURCE}?action=artikel_list`,
-      scope: 'client',
-    });
-    const articles = decodeList(articleRecord, data, 'an article');
-    if (status === 200 && articles) useExpensesStore.getState().setExpensesItems(articles);
-    return true;
+  return runOperation({
+    prefix: 'Error fetching expenses items: ',
+    send: { resource: `${RESOURCE}?action=artikel_list`, scope: 'client' },
+    read: ({ status, data }) => {
+      const articles = decodeList(articleRecord, data, 'an article');
+      if (status === 200 && articles) useExpensesStore.getState().setExpensesItems(articles);
+      return true;
+    },
+    failed: false,
   });
 }
 
 export function getMwstList(): Promise<MwstEntry[]> {
-  return attempt<MwstEntry[]>('Error fetching mwst list: ', [], null, async () => {
-    const { status, data } = await request({
-      resource: `${RESOURCE}?action=mwst_list`,
-      scope: 'client',
-    });
-    return (status === 200 && decodeList(mwstRecord, data, 'a VAT rate')) || [];
+  return runOperation<MwstEntry[]>({
+    prefix: 'Error fetching mwst list: ',
+    send: { resource: `${RESOURCE}?action=mwst_list`, scope: 'client' },
+    read: ({ status, data }) =>
+      (status === 200 && decodeList(mwstRecord, data, 'a VAT rate')) || [],
+    failed: [],
   });
 }
 
 export function getExpenseSingle(id: EntityId): Promise<ExpenseDetail | undefined> {
-  const projectId = selectedProjectId();
-  return attempt<ExpenseDetail | undefined>(
-    'Error fetching expense: ',
-    undefined,
-    detailLoading,
-    async () => {
-      const { status, data } = await request({
-        resource: `${RESOURCE}?action=lswe_single&p=${projectId}&id=${id}`,
-        scope: 'expense',
-      });
+  return runOperation<ExpenseDetail | undefined>({
+    prefix: 'Error fetching expense: ',
+    send: {
+      resource: `${RESOURCE}?action=lswe_single&p=${selectedProjectId()}&id=${id}`,
+      scope: 'expense',
+    },
+    read: ({ status, data }) => {
       if (status !== 200 || !isRecord(data) || isRefusal(data.error)) return undefined;
       const detail = decodeRecord(expenseDetailRecord, data, 'the expense');
       if (!detail) return undefined;
       useExpensesStore.getState().setSelectedExpenseDetail(detail);
       return detail;
     },
-  );
+    failed: undefined,
+    indicator: detailLoading,
+  });
 }
 
 export function getExpenseDocuments(lsweId: EntityId): Promise<ExpenseDocument[]> {
-  return attempt<ExpenseDocument[]>('Error fetching expense documents: ', [], null, async () => {
-    const { status, data } = await request({
-      resource: `${RESOURCE}?action=lswe_document_list&lswe=${lsweId}`,
-      scope: 'expense',
-    });
-    const documents = decodeList(documentRecord, data, 'a document');
-    if (status !== 200 || !documents) return [];
-    useExpensesStore.getState().setExpenseDocuments(documents);
-    return documents;
+  return runOperation<ExpenseDocument[]>({
+    prefix: 'Error fetching expense documents: ',
+    send: { resource: `${RESOURCE}?action=lswe_document_list&lswe=${lsweId}`, scope: 'expense' },
+    read: ({ status, data }) => {
+      const documents = decodeList(documentRecord, data, 'a document');
+      if (status !== 200 || !documents) return [];
+      useExpensesStore.getState().setExpenseDocuments(documents);
+      return documents;
+    },
+    failed: [],
   });
 }
 
 export function getExpenseDocumentFile(id: EntityId): Promise<ExpenseDocumentFile | undefined> {
-  return attempt<ExpenseDocumentFile | undefined>(
-    'Error fetching document: ',
-    undefined,
-    null,
-    async () => {
-      const { status, data } = await request({
-        resource: `${RESOURCE}?action=lswe_document_file&id=${id}&base64=1`,
-        scope: 'expense',
-      });
+  return runOperation<ExpenseDocumentFile | undefined>({
+    prefix: 'Error fetching document: ',
+    send: { resource: `${RESOURCE}?action=lswe_document_file&id=${id}&base64=1`, scope: 'expense' },
+    read: ({ status, data }) => {
       const hasFile =
         status === 200 &&
         isRecord(data) &&
@@ -210,7 +144,8 @@ export function getExpenseDocumentFile(id: EntityId): Promise<ExpenseDocumentFil
         data.file_base64 !== '';
       return hasFile ? (data as ExpenseDocumentFile) : undefined;
     },
-  );
+    failed: undefined,
+  });
 }
 
 /** The expense open on the detail screen, whose items and documents a change touches. */
@@ -226,9 +161,9 @@ const reloadDocuments = (id: EntityId | null = openExpenseId()) =>
   id === null ? Promise.resolve() : getExpenseDocuments(id);
 
 export function createExpense(expense: NewExpense): Promise<EntityId | true | false> {
-  return write(
-    'Error creating expense: ',
-    {
+  return runOperation({
+    prefix: 'Error creating expense: ',
+    send: post({
       action: 'lswe_create',
       p: selectedProjectId(),
       date: expense.date,
@@ -239,25 +174,32 @@ export function createExpense(expense: NewExpense): Promise<EntityId | true | fa
       mwst: readRate(expense.mwst) ?? 0,
       betreff: expense.betreff ?? '',
       text1: expense.text1 ?? '',
-    },
-    isCreated,
-    createdId,
-    { reload: reloadList },
-  );
+    }),
+    read: readChange(isCreated, createdId),
+    failed: false,
+    indicator: generalLoading,
+    reload: reloadList,
+  });
 }
 
 export function updateExpense(id: EntityId, change: ExpenseDateChange): Promise<boolean> {
-  return write(
-    'Error updating expense: ',
-    { action: 'lswe_update', id, date: change.date },
-    isConfirmed,
-    done,
-    { reload: reloadList },
-  );
+  return runOperation({
+    prefix: 'Error updating expense: ',
+    send: post({ action: 'lswe_update', id, date: change.date }),
+    read: readChange(isConfirmed, done),
+    failed: false,
+    indicator: generalLoading,
+    reload: reloadList,
+  });
 }
 
 export function deleteExpense(id: EntityId): Promise<boolean> {
-  return write('Error deleting expense: ', { action: 'lswe_delete', id }, isConfirmed, done, {
+  return runOperation({
+    prefix: 'Error deleting expense: ',
+    send: post({ action: 'lswe_delete', id }),
+    read: readChange(isConfirmed, done),
+    failed: false,
+    indicator: generalLoading,
     reload: reloadList,
   });
 }
@@ -266,9 +208,9 @@ export function createExpenseItem(
   lsweId: EntityId,
   item: ExpenseItemInput,
 ): Promise<EntityId | true | false> {
-  return write(
-    'Error creating expense item: ',
-    {
+  return runOperation({
+    prefix: 'Error creating expense item: ',
+    send: post({
       action: 'lswe_item_create',
       lsweID: lsweId,
       p: selectedProjectId(),
@@ -276,11 +218,12 @@ export function createExpenseItem(
       itemName: item.itemName ?? '',
       brutto: readAmount(item.brutto) ?? 0,
       mwst: readRate(item.mwst) ?? 0,
-    },
-    isCreated,
-    createdId,
-    { reload: () => reloadDetail(lsweId) },
-  );
+    }),
+    read: readChange(isCreated, createdId),
+    failed: false,
+    indicator: generalLoading,
+    reload: () => reloadDetail(lsweId),
+  });
 }
 
 const given = (value: unknown) => value !== undefined && value !== null;
@@ -296,23 +239,25 @@ function itemChanges(item: ExpenseItemInput): Record<string, unknown> {
 }
 
 export function updateExpenseItem(id: EntityId, item: ExpenseItemInput): Promise<boolean> {
-  return write(
-    'Error updating expense item: ',
-    { action: 'lswe_item_update', id, p: selectedProjectId(), ...itemChanges(item) },
-    isConfirmed,
-    done,
-    { reload: () => reloadDetail() },
-  );
+  return runOperation({
+    prefix: 'Error updating expense item: ',
+    send: post({ action: 'lswe_item_update', id, p: selectedProjectId(), ...itemChanges(item) }),
+    read: readChange(isConfirmed, done),
+    failed: false,
+    indicator: generalLoading,
+    reload: () => reloadDetail(),
+  });
 }
 
 export function deleteExpenseItem(id: EntityId): Promise<boolean> {
-  return write(
-    'Error deleting expense item: ',
-    { action: 'lswe_item_delete', id, p: selectedProjectId() },
-    isConfirmed,
-    done,
-    { reload: () => reloadDetail() },
-  );
+  return runOperation({
+    prefix: 'Error deleting expense item: ',
+    send: post({ action: 'lswe_item_delete', id, p: selectedProjectId() }),
+    read: readChange(isConfirmed, done),
+    failed: false,
+    indicator: generalLoading,
+    reload: () => reloadDetail(),
+  });
 }
 
 const DATA_URI_PREFIX = /^data:[^,]*,/;
@@ -342,31 +287,31 @@ export function uploadExpenseDocument(
   type: string = 'jpg',
 ): Promise<boolean> {
   const cancel = new AbortController();
-  return write(
-    'Error uploading expense document: ',
-    {
-      action: 'lswe_document_upload',
-      lswe: lsweId,
-      type,
-      file_base64: base64.replace(DATA_URI_PREFIX, ''),
-    },
-    isCreated,
-    done,
-    {
-      reload: () => reloadDocuments(lsweId),
-      indicator: cancellableLoading(cancel),
+  return runOperation({
+    prefix: 'Error uploading expense document: ',
+    send: {
+      ...post({
+        action: 'lswe_document_upload',
+        lswe: lsweId,
+        type,
+        file_base64: base64.replace(DATA_URI_PREFIX, ''),
+      }),
       timeoutMs: uploadTimeoutMs,
       signal: cancel.signal,
     },
-  );
+    read: readChange(isCreated, done),
+    failed: false,
+    indicator: cancellableLoading(cancel),
+    reload: () => reloadDocuments(lsweId),
+  });
 }
 
 export function deleteExpenseDocument(id: EntityId): Promise<boolean> {
-  return write(
-    'Error deleting expense document: ',
-    { action: 'lswe_document_delete', id },
-    isConfirmed,
-    done,
-    { reload: () => reloadDocuments(), indicator: null },
-  );
+  return runOperation({
+    prefix: 'Error deleting expense document: ',
+    send: post({ action: 'lswe_document_delete', id }),
+    read: readChange(isConfirmed, done),
+    failed: false,
+    reload: () => reloadDocuments(),
+  });
 }

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { registerSelection } from '../answerScope';
 import { onProjectLeft } from '../projects/projectsStore';
 
 import type { Article, EntityId, ExpenseDetail, ExpenseDocument, ExpenseSummary } from './types';
@@ -93,6 +94,9 @@ export const useExpensesStore = create<ExpensesState>()((set, get) => ({
   clearExpenseDocuments: () => set({ expenseDocuments: [] }),
   resetStore: () => set(initialExpensesFields),
 }));
+
+// An answer for an expense is dropped once another expense is open.
+registerSelection('expense', () => useExpensesStore.getState().selectedExpenseItemId);
 
 onProjectLeft(() => {
   const { expensesItems } = useExpensesStore.getState();

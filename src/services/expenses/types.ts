@@ -1,4 +1,4 @@
-import type { EntityId } from '../projects/types';
+import type { EntityId } from '../records';
 
 export type { EntityId };
 

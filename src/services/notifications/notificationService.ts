@@ -3,10 +3,11 @@ import { useMandatenStore } from '../../state/mandantenStore';
 import { getAsyncStoreValue, setAsyncStoreValue } from '../../state/persistence';
 import { PUSH_TOKEN_PRODUCT, pushTokenRegisteredKey } from '../../state/persistentKeys';
 import { useUserStore } from '../../state/userStore';
+import { failureMessage } from '../../utils/failureMessage';
 import { isEmptyBody, isId, isRecord } from '../../utils/guards';
 import { debugLog, debugWarn } from '../../utils/logger';
 import { sendPushTokenUnregister } from '../pushTokenRelease';
-import { failureMessage, isServiceError, request } from '../request';
+import { isServiceError, request } from '../request';
 
 import { pushPlatform } from './pushPlatform';
 

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { registerSelection } from '../answerScope';
+
 import type { EntityId, Project, WorkItem, ZeitenEntry } from './types';
 
 export interface ProjectsState {
@@ -78,6 +80,9 @@ export const useProjectsStore = create<ProjectsState>()((set, get) => ({
   clearSelectedZeitenEntry: () => set({ selectedZeitenEntry: null }),
   resetStore: () => set(defaults()),
 }));
+
+// An answer for a project is dropped once another project is selected.
+registerSelection('project', () => useProjectsStore.getState().selectedProjectId);
 
 /**
  * Calls `leave` whenever the selection leaves a project (for another one, or for none): what a

@@ -1,5 +1,6 @@
-/** Ids as the service gives them: a number or a numeric text, sent back unchanged. */
-export type EntityId = number | string;
+import type { EntityId } from '../records';
+
+export { recordId, type EntityId } from '../records';
 
 export interface Project {
   ID?: EntityId;
@@ -62,9 +63,4 @@ export interface ZeitenEntryInput {
   /** Start and end time of day, HH:MM, when no `min` is given. */
   von?: string;
   bis?: string;
-}
-
-/** The id of a record: its `ID`, else its `id`. */
-export function recordId(record: { ID?: EntityId; id?: EntityId }): EntityId | undefined {
-  return record.ID ?? record.id;
 }

@@ -1,10 +1,15 @@
-import { useGeneralStore } from '../../state/generalStore';
-import { isEmptyBody, isRecord } from '../../utils/guards';
+import { isEmptyBody } from '../../utils/guards';
 import { decodeList, decodeRecord } from '../decode';
+import {
+  generalLoading,
+  isConfirmed,
+  isCreated,
+  readChange,
+  runOperation,
+  type Indicator,
+} from '../operation';
 import { useProjectsStore } from '../projects/projectsStore';
-import type { EntityId } from '../projects/types';
-import { request, showFailure } from '../request';
-import { reportWriteFailure } from '../writeFailure';
+import type { EntityId } from '../records';
 
 import { rideRecord } from './decode';
 import { useRidesStore } from './ridesStore';
@@ -15,6 +20,13 @@ const RESOURCE = 'appprojekte';
 function selectedProjectId() {
   return useProjectsStore.getState().getSelectedProjectId();
 }
+
+const ridesLoading: Indicator = {
+  raise: () => useRidesStore.getState().setRidesLoading(),
+  lower: () => useRidesStore.getState().clearRidesLoading(),
+};
+
+const done = () => true as const;
 
 /**
  * A ride's kilometres as a number: a number as it is, a text only when it reads as a number as a
@@ -32,108 +44,88 @@ export function sumRideKilometres(rides: readonly Ride[]): number {
 }
 
 /** Loads the selected project's rides with their kilometre total into the store. */
-export async function getRides(): Promise<boolean> {
-  const projectId = selectedProjectId();
-  const store = useRidesStore.getState();
-  store.setRidesLoading();
-  try {
-    const { data } = await request({
-      resource: `${RESOURCE}?action=fahrten_list&p=${projectId}`,
+export function getRides(): Promise<boolean> {
+  return runOperation({
+    prefix: 'Error fetching rides: ',
+    send: {
+      resource: `${RESOURCE}?action=fahrten_list&p=${selectedProjectId()}`,
       scope: 'project',
-    });
-    const rides = decodeList(rideRecord, data, 'a ride');
-    if (!rides) throw new Error('The answer holds no list of rides');
-    useRidesStore.getState().setRides({ rides, totalKm: sumRideKilometres(rides) });
-    return true;
-  } catch (error) {
-    showFailure('Error fetching rides: ', error);
-    return false;
-  } finally {
-    useRidesStore.getState().clearRidesLoading();
-  }
+    },
+    read: ({ data }) => {
+      const rides = decodeList(rideRecord, data, 'a ride');
+      if (!rides) throw new Error('The answer holds no list of rides');
+      useRidesStore.getState().setRides({ rides, totalKm: sumRideKilometres(rides) });
+      return true;
+    },
+    failed: false,
+    indicator: ridesLoading,
+  });
 }
 
 /** Loads one ride for editing; while it is the selected ride the edit dialog is open. */
-export async function getRide(rideId: EntityId): Promise<Ride | undefined> {
-  const projectId = selectedProjectId();
-  try {
-    const { status, data } = await request({
-      resource: `${RESOURCE}?action=fahrten_single&p=${projectId}&id=${rideId}`,
+export function getRide(rideId: EntityId): Promise<Ride | undefined> {
+  return runOperation<Ride | undefined>({
+    prefix: 'Error fetching ride: ',
+    send: {
+      resource: `${RESOURCE}?action=fahrten_single&p=${selectedProjectId()}&id=${rideId}`,
       scope: 'project',
-    });
-    const ride = status === 200 ? decodeRecord(rideRecord, data, 'the ride') : null;
-    if (!ride) return undefined;
-    useRidesStore.getState().setSelectedRide(ride);
-    return ride;
-  } catch (error) {
-    showFailure('Error fetching ride: ', error);
-    return undefined;
-  }
-}
-
-/** Sends a change with the loading overlay; `accepted` is the operation's success test. */
-async function write(
-  prefix: string,
-  send: () => ReturnType<typeof request>,
-  accepted: (status: number, data: unknown) => boolean,
-): Promise<boolean> {
-  const general = useGeneralStore.getState();
-  general.setLoading();
-  try {
-    const { status, data } = await send();
-    if (!accepted(status, data)) return false;
-    useGeneralStore.getState().setIconOnly();
-    return true;
-  } catch (error) {
-    await reportWriteFailure(prefix, error, getRides);
-    return false;
-  } finally {
-    useGeneralStore.getState().clearLoading();
-  }
+    },
+    read: ({ status, data }) => {
+      const ride = status === 200 ? decodeRecord(rideRecord, data, 'the ride') : null;
+      if (!ride) return undefined;
+      useRidesStore.getState().setSelectedRide(ride);
+      return ride;
+    },
+    failed: undefined,
+  });
 }
 
 /** Records a ride for the selected project; the record's fields are sent in the order given. */
 export function createRide(ride: NewRide): Promise<boolean> {
-  const projectId = selectedProjectId();
-  return write(
-    'Error creating ride: ',
-    () =>
-      request({
-        resource: RESOURCE,
-        method: 'POST',
-        body: { action: 'fahrten_create', p: projectId, ...ride },
-      }),
-    (status) => status === 200 || status === 201,
-  );
+  return runOperation({
+    prefix: 'Error creating ride: ',
+    send: {
+      resource: RESOURCE,
+      method: 'POST',
+      body: { action: 'fahrten_create', p: selectedProjectId(), ...ride },
+    },
+    read: readChange(isCreated, done),
+    failed: false,
+    indicator: generalLoading,
+    reload: getRides,
+  });
 }
 
 /** Changes a ride's kilometres and description; its project and day stay as they are. */
 export function updateRide(rideId: EntityId, change: RideChange): Promise<boolean> {
-  return write(
-    'Error updating ride: ',
-    () =>
-      request({
-        resource: RESOURCE,
-        method: 'POST',
-        body: { action: 'fahrten_update', id: rideId, ...change },
-      }),
-    (status, data) => status === 200 && isRecord(data) && data.status === 'ok',
-  );
+  return runOperation({
+    prefix: 'Error updating ride: ',
+    send: {
+      resource: RESOURCE,
+      method: 'POST',
+      body: { action: 'fahrten_update', id: rideId, ...change },
+    },
+    read: readChange(isConfirmed, done),
+    failed: false,
+    indicator: generalLoading,
+    reload: getRides,
+  });
 }
 
 /** Deletes a ride at once, without the loading overlay; gives the service's answer when done. */
-export async function deleteRide(rideId: EntityId): Promise<unknown> {
-  try {
-    const { status, data } = await request({
+export function deleteRide(rideId: EntityId): Promise<unknown> {
+  return runOperation<unknown>({
+    prefix: 'Error deleting ride: ',
+    send: {
       resource: `${RESOURCE}?action=fahrten_delete`,
       method: 'POST',
       body: { action: 'fahrten_delete', id: rideId },
-    });
-    if (status !== 200 || isEmptyBody(data)) return false;
-    useGeneralStore.getState().setIconOnly();
-    return data;
-  } catch (error) {
-    await reportWriteFailure('Error deleting ride: ', error, getRides);
-    return false;
-  }
+    },
+    read: readChange(
+      (status, data) => status === 200 && !isEmptyBody(data),
+      (data) => data,
+    ),
+    failed: false,
+    reload: getRides,
+  });
 }

@@ -1,4 +1,4 @@
-import type { EntityId } from '../projects/types';
+import type { EntityId } from '../records';
 
 /** A ride as the service lists it and answers it singly; only these fields are read. */
 export interface Ride {

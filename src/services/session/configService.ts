@@ -3,7 +3,8 @@ import { useGeneralStore } from '../../state/generalStore';
 import { isEmptyBody, isRecord } from '../../utils/guards';
 import { debugLog } from '../../utils/logger';
 import { isSupersededAnswer } from '../answerScope';
-import { request, showFailure } from '../request';
+import { request } from '../request';
+import { showFailure } from '../showFailure';
 
 /**
  * Loads the client's time mode. "h" records hours; any other value the service sends is taken

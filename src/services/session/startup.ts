@@ -1,5 +1,5 @@
+import { failureMessage } from '../../utils/failureMessage';
 import { debugLog } from '../../utils/logger';
-import { failureMessage } from '../request';
 
 export interface InitSteps {
   keepSplashVisible: () => Promise<unknown>;

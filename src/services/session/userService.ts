@@ -3,8 +3,9 @@ import { useMandatenStore } from '../../state/mandantenStore';
 import { getSecureStoreValue } from '../../state/persistence';
 import { SecureKeys } from '../../state/persistentKeys';
 import { useUserStore, type UserId } from '../../state/userStore';
+import { failureMessage } from '../../utils/failureMessage';
 import { isId, isRecord } from '../../utils/guards';
-import { failureMessage, request } from '../request';
+import { request } from '../request';
 
 export interface UserRecord {
   userId: UserId | null;
