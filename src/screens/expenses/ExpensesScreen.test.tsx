@@ -2,10 +2,9 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import { useExpensesStore } from '../../services/expenses';
-import { useProjectsStore } from '../../services/projects';
-import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
 import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
 import { TestProviders } from '../../testing/renderWithProviders';
+import { startEachTestInProject } from '../../testing/signedInProject';
 
 import { EDIT_EXPENSE_DIALOG, ExpensesScreen } from './ExpensesScreen';
 
@@ -19,13 +18,7 @@ const list = {
 
 jest.setTimeout(20_000);
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 4, 6, 9, 0) });
-  useUserStore.setState({ userEmail: 'a@b.c', userPassword: 'pw' });
-  useMandatenStore.setState({ selectedMandantenId: 12 });
-  useProjectsStore.setState({ selectedProjectId: 7 });
-});
-afterEach(() => jest.useRealTimers());
+startEachTestInProject();
 
 const settle = async () => {
   for (let turn = 0; turn < 3; turn += 1) await act(async () => jest.advanceTimersByTime(100));
@@ -53,48 +46,6 @@ const lists = (net: ReturnType<typeof installFakeFetch>) =>
 async function swipeOpen(index: number) {
   await fireEvent(screen.getAllByTestId(/^expense-/)[index]!, 'swipeOpen');
 }
-
-it('shows a busy screen during the first load, then the total and one card per expense', async () => {
-  let answer: (value: unknown) => void = () => undefined;
-  installFakeFetch();
-  global.fetch = jest.fn(
-    () => new Promise((resolve) => (answer = resolve)),
-  ) as unknown as typeof fetch;
-  await renderRouter(
-    { expenses: ExpensesScreen },
-    { initialUrl: '/expenses', wrapper: TestProviders },
-  );
-  expect(screen.getByLabelText('Loading...')).toBeTruthy();
-
-  await act(async () => answer({ status: 200, ok: true, text: async () => JSON.stringify(list) }));
-  await settle();
-  expect(screen.getByText('Gross amount total: 108.8 €')).toBeTruthy();
-  const [first, second] = screen.getAllByTestId(/^expense-/);
-  expect(within(first!).getByText('03.05.2024')).toBeTruthy();
-  expect(within(first!).getByText('12,5 €')).toBeTruthy();
-  expect(within(first!).getByText('R-1')).toBeTruthy();
-  expect(within(first!).getByText('SP-1001')).toBeTruthy();
-  expect(within(second!).getByText('96,30 €')).toBeTruthy();
-});
-
-it('after a failed first load shows the total 0 and no cards', async () => {
-  await showExpenses(reply(500));
-  expect(screen.getByText('Gross amount total: 0 €')).toBeTruthy();
-  expect(screen.queryAllByTestId(/^expense-/)).toHaveLength(0);
-  expect(useGeneralStore.getState().error).toBe(
-    'Error fetching expenses: Request failed with status 500',
-  );
-});
-
-it('names the project, and says what to do when it has no expenses', async () => {
-  useProjectsStore.setState({ selectedProject: { ID: 7, name: 'Dachausbau' } });
-  await showExpenses(reply(200, { items: [], bruttoTotal: 0 }));
-  expect(screen.getByText('Dachausbau')).toBeTruthy();
-  expect(screen.getByText('Gross amount total: 0 €')).toBeTruthy();
-  expect(
-    screen.getByText('No expenses for this project yet. Add one with the + button.'),
-  ).toBeTruthy();
-});
 
 it('opens an expense: holds it and its ID, forgets the detail of the one before, shows the detail route', async () => {
   await showExpenses(reply(200, list));

@@ -1,23 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
-import {
-  CardList,
-  ApplicationCard,
-  BottomDrawerButton,
-  ContentBottomDrawer,
-  EmptyNote,
-  FormDialog,
-  IconTextButton,
-  useOwnedDraftKey,
-} from '../../components';
+import { ApplicationCard, useOwnedDraftKey } from '../../components';
 import { AddExpenseForm, LsweEditForm, mapLsweToCardData } from '../../components/expenses';
 import { useLanguage } from '../../i18n';
 import { useExpensesFacade, type ExpenseSummary } from '../../services';
-import { ThemedText, usePaletteColor } from '../../theme';
-import { SelectedProjectName } from '../shell/SelectedProjectName';
-import { useLoadForSelectedProject } from '../shell/useLoadForSelectedProject';
+import { ProjectItemsScreen, useLoadForSelectedProject } from '../shell';
 
 const ADD_DRAWER_HEIGHTS = ['95%', '95%'];
 export const EDIT_EXPENSE_DIALOG = 'edit-expense-dialog';
@@ -45,20 +33,8 @@ export function ExpensesScreen() {
   } = useExpensesOfSelectedProject();
   const { t, tOwn } = useLanguage();
   const router = useRouter();
-  const background = usePaletteColor(undefined, 'background');
-  const spinner = usePaletteColor(undefined, 'activityIndicator');
-  const [adding, setAdding] = useState(false);
   const addDraft = useOwnedDraftKey('expense');
   const [editing, setEditing] = useState<ExpenseSummary | null>(null);
-
-  // The busy screen would unmount an open drawer or dialog.
-  if (expensesLoading && expenses.length === 0 && !adding && editing === null) {
-    return (
-      <View style={[styles.busy, { backgroundColor: background }]}>
-        <ActivityIndicator size="large" color={spinner} accessibilityLabel={t('common.loading')} />
-      </View>
-    );
-  }
 
   const open = (expense: ExpenseSummary) => {
     // The detail and receipts of the expense opened before are not this one's.
@@ -73,85 +49,54 @@ export function ExpensesScreen() {
     if (id === undefined) return;
     if (await deleteExpense(id)) void getExpenses();
   };
-  const addTitle = t('expenses.addExpense') || 'Add expense';
 
   return (
-    <View style={[styles.screen, { backgroundColor: background }]}>
-      <IconTextButton
-        backToProjects
-        icon="arrow-left"
-        label={t('common.back')}
-        style={styles.back}
-      />
-      <CardList
-        data={expenses}
-        keyExtractor={(expense, index) => String(expenseId(expense) ?? `row-${index}`)}
-        contentContainerStyle={styles.list}
-        gap={8}
-        refreshControl={<RefreshControl refreshing={expensesLoading} onRefresh={getExpenses} />}
-        ListHeaderComponent={
-          <>
-            <SelectedProjectName />
-            <ThemedText type="defaultSemiBold" style={styles.total}>
-              {`${t('expenses.totalBrutto')}: ${expensesBruttoTotal} €`}
-            </ThemedText>
-          </>
-        }
-        ListEmptyComponent={
-          <EmptyNote icon="receipt-text-outline" text={tOwn('emptyState.expenses')} />
-        }
-        renderItem={({ item }) => (
-          <ApplicationCard
-            testID={`expense-${expenseId(item)}`}
-            data={mapLsweToCardData(item)}
-            onPress={() => open(item)}
-            editable
-            onEdit={() => setEditing(item)}
-            deleteable
-            onDelete={() => void remove(item)}
-          />
-        )}
-      />
-      <BottomDrawerButton onPress={() => setAdding(true)} accessibilityLabel={addTitle} />
-      <ContentBottomDrawer
-        visible={adding}
-        onClose={() => setAdding(false)}
-        title={addTitle}
-        snapPoints={ADD_DRAWER_HEIGHTS}
-      >
-        {adding ? (
+    <ProjectItemsScreen
+      items={expenses}
+      loading={expensesLoading}
+      reload={getExpenses}
+      itemId={expenseId}
+      renderCard={(expense) => (
+        <ApplicationCard
+          testID={`expense-${expenseId(expense)}`}
+          data={mapLsweToCardData(expense)}
+          onPress={() => open(expense)}
+          editable
+          onEdit={() => setEditing(expense)}
+          deleteable
+          onDelete={() => void remove(expense)}
+        />
+      )}
+      total={`${t('expenses.totalBrutto')}: ${expensesBruttoTotal} €`}
+      empty={{ icon: 'receipt-text-outline', text: tOwn('emptyState.expenses') }}
+      gap={8}
+      inset={12}
+      addLabel={t('expenses.addExpense') || 'Add expense'}
+      addDrawerHeights={ADD_DRAWER_HEIGHTS}
+      // The add form lives only while the drawer is open: each opening starts it afresh.
+      renderAddForm={(drawer) =>
+        drawer.open ? (
           <AddExpenseForm
             draftKey={addDraft}
             onSuccess={() => void getExpenses()}
-            onClose={() => setAdding(false)}
+            onClose={drawer.close}
           />
-        ) : null}
-      </ContentBottomDrawer>
-      <FormDialog
-        value={editing}
-        onDismiss={() => setEditing(null)}
-        label={t('common.edit')}
-        testID={EDIT_EXPENSE_DIALOG}
-      >
-        {(expense) => (
-          <LsweEditForm
-            initialData={expense}
-            onCancel={() => setEditing(null)}
-            onSuccess={() => {
-              setEditing(null);
-              void getExpenses();
-            }}
-          />
-        )}
-      </FormDialog>
-    </View>
+        ) : null
+      }
+      editing={editing}
+      endEditing={() => setEditing(null)}
+      editLabel={t('common.edit')}
+      editTestID={EDIT_EXPENSE_DIALOG}
+      renderEditForm={(expense) => (
+        <LsweEditForm
+          initialData={expense}
+          onCancel={() => setEditing(null)}
+          onSuccess={() => {
+            setEditing(null);
+            void getExpenses();
+          }}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  back: { paddingHorizontal: 16, paddingVertical: 12 },
-  list: { paddingHorizontal: 12, paddingBottom: 96 },
-  total: { paddingVertical: 8, textAlign: 'center' },
-});

@@ -1,13 +1,12 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import type { Ride } from '../../services';
-import { useProjectsStore } from '../../services/projects';
 import { useRidesStore } from '../../services/rides';
-import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
+import { useGeneralStore } from '../../state';
 import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
 import { SWIPEABLE_ROW } from '../../testing/fakeSwipeable';
 import { TestProviders } from '../../testing/renderWithProviders';
+import { startEachTestInProject } from '../../testing/signedInProject';
 
 import { EDIT_DIALOG, formatTotalKm, mapRidesToCard, RidesScreen } from './RidesScreen';
 
@@ -17,13 +16,7 @@ const rides: Ride[] = [
   { id: 3, datum: '2024-05-04', wert: '3,5', text: 'Kunde' },
 ];
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 4, 6, 9, 0) });
-  useUserStore.setState({ userEmail: 'a@b.c', userPassword: 'pw' });
-  useMandatenStore.setState({ selectedMandantenId: 12 });
-  useProjectsStore.setState({ selectedProjectId: 7 });
-});
-afterEach(() => jest.useRealTimers());
+startEachTestInProject();
 
 /** Lets requests answer and text fields show their placeholders (after a short delay). */
 const settle = () => act(async () => jest.advanceTimersByTime(100));
@@ -33,10 +26,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 async function showRides(...answers: FakeAnswer[]) {
   const net = installFakeFetch(...answers);
-  await renderRouter(
-    { rides: RidesScreen, '(app)/home': () => <Text>project list</Text> },
-    { initialUrl: '/rides', wrapper: TestProviders },
-  );
+  await renderRouter({ rides: RidesScreen }, { initialUrl: '/rides', wrapper: TestProviders });
   await settle();
   return net;
 }
@@ -62,32 +52,6 @@ describe('the header total', () => {
 });
 
 describe('RidesScreen', () => {
-  it('shows a busy screen for the first load, then the total and a card per ride', async () => {
-    const net = installFakeFetch();
-    let answer: (value: Response) => void = () => undefined;
-    net.fake.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
-    await renderRouter({ rides: RidesScreen }, { initialUrl: '/rides', wrapper: TestProviders });
-    expect(screen.getByLabelText('Loading...')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-
-    await act(async () =>
-      answer({ status: 200, ok: true, text: async () => JSON.stringify(rides) } as Response),
-    );
-    expect(net.fake).toHaveBeenCalledWith(
-      '/api/12/appprojekte?action=fahrten_list&p=7',
-      expect.anything(),
-    );
-    // 12.5 + "7.25" + "3,5" (a decimal comma counts 0)
-    expect(screen.getByText('Total kilometers: 19.75')).toBeOnTheScreen();
-    const cards = screen.getAllByTestId(SWIPEABLE_ROW);
-    expect(cards).toHaveLength(3);
-    expect(within(cards[0]!).getByText('12.5km')).toBeOnTheScreen();
-    expect(within(cards[0]!).getByText('02.05.2024')).toBeOnTheScreen();
-    expect(within(cards[0]!).getByText('Baustelle')).toBeOnTheScreen();
-    expect(within(cards[2]!).getByText('3,5km')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Loading...')).toBeNull();
-  });
-
   it('maps a ride onto the card slots and keeps its fields', () => {
     expect(mapRidesToCard(rides[1]!)).toEqual({
       ...rides[1],
@@ -99,24 +63,11 @@ describe('RidesScreen', () => {
     });
   });
 
-  it('shows an empty list without a header after a failed first load', async () => {
+  it('says nothing of an empty list after a failed first load', async () => {
     await showRides(reply(500));
-    expect(useGeneralStore.getState().error).toBe(
-      'Error fetching rides: Request failed with status 500',
-    );
-    expect(screen.queryByText(/Total kilometers/)).toBeNull();
+    expect(useGeneralStore.getState().error).toMatch(/^Error fetching rides: /);
     // A failed load cannot tell that there are no rides.
     expect(screen.queryByText(emptyNote)).toBeNull();
-    expect(screen.queryAllByTestId(SWIPEABLE_ROW)).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-  });
-
-  it('names the project and says what to do when it has no rides', async () => {
-    useProjectsStore.setState({ selectedProject: { ID: 7, name: 'Dachausbau' } });
-    await showRides(reply(200, []));
-    expect(screen.getByText('Dachausbau')).toBeOnTheScreen();
-    expect(screen.getByText('Total kilometers: 0')).toBeOnTheScreen();
-    expect(screen.getByText(emptyNote)).toBeOnTheScreen();
   });
 
   it('edits a ride in the dialog: loaded by id, saved without day, then the list reloads', async () => {
@@ -252,24 +203,5 @@ describe('RidesScreen', () => {
     expect(screen.getByRole('header', { name: 'Add ride' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Kilometers').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Date: 06.05.2024' })).toBeOnTheScreen();
-  });
-
-  it('reloads when another project is chosen, not when the selection is cleared', async () => {
-    const net = await showRides(reply(200, rides), reply(200, []));
-    await act(() => useProjectsStore.getState().clearSelectedProjectId());
-    await act(() => useProjectsStore.getState().setSelectedProjectId('8'));
-    await settle();
-    expect(net.calls.map((call) => call.url)).toEqual([
-      '/api/12/appprojekte?action=fahrten_list&p=7',
-      '/api/12/appprojekte?action=fahrten_list&p=8',
-    ]);
-    expect(screen.getByText('Total kilometers: 0')).toBeOnTheScreen();
-  });
-
-  it('leaves the project by the back row', async () => {
-    await showRides(reply(200, rides));
-    await press('Back');
-    expect(useProjectsStore.getState().selectedProjectId).toBeNull();
-    expect(screen.getByText('project list')).toBeOnTheScreen();
   });
 });

@@ -1,24 +1,11 @@
-import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import {
-  CardList,
-  BottomDrawerButton,
-  ContentBottomDrawer,
-  EmptyNote,
-  FormDialog,
-  IconTextButton,
-  UniversalCard,
-  type UniversalCardData,
-  useOwnedDraftKey,
-} from '../../components';
+import { UniversalCard, type UniversalCardData, useOwnedDraftKey } from '../../components';
 import { AddRideForm, RidesForm } from '../../components/rides';
 import { useLanguage } from '../../i18n';
 import { heldRides, heldTotalKm, useRidesFacade, type Ride } from '../../services';
-import { ThemedText, usePaletteColor } from '../../theme';
 import { formatDateGerman, roundHalfUp } from '../../utils';
-import { SelectedProjectName } from '../shell/SelectedProjectName';
-import { useLoadForSelectedProject } from '../shell/useLoadForSelectedProject';
+import { ProjectItemsScreen, useLoadForSelectedProject } from '../shell';
 
 const ADD_DRAWER_HEIGHTS = ['70%', '95%'];
 export const EDIT_DIALOG = 'edit-ride-dialog';
@@ -56,22 +43,8 @@ export function RidesScreen() {
   const { rides, ridesLoading, selectedRide, clearSelectedRide, getRides, getRide, deleteRide } =
     useRidesOfSelectedProject();
   const { t, tOwn } = useLanguage();
-  const background = usePaletteColor(undefined, 'background');
-  const spinner = usePaletteColor(undefined, 'activityIndicator');
-  const [adding, setAdding] = useState(false);
   const addDraft = useOwnedDraftKey('ride');
-  const list = heldRides(rides);
   const totalKm = heldTotalKm(rides);
-
-  // The busy screen would unmount an open drawer or dialog: the reload after the first ride
-  // must leave the drawer open.
-  if (ridesLoading && list.length === 0 && !adding && selectedRide === null) {
-    return (
-      <View style={[styles.busy, { backgroundColor: background }]}>
-        <ActivityIndicator size="large" color={spinner} accessibilityLabel={t('common.loading')} />
-      </View>
-    );
-  }
 
   const edit = (ride: Ride) => {
     const id = rideId(ride);
@@ -84,83 +57,48 @@ export function RidesScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: background }]}>
-      <IconTextButton
-        backToProjects
-        icon="arrow-left"
-        label={t('common.back')}
-        style={styles.back}
-      />
-      <CardList
-        data={list}
-        keyExtractor={(ride, index) => String(rideId(ride) ?? `row-${index}`)}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={ridesLoading} onRefresh={getRides} />}
-        ListHeaderComponent={
-          <>
-            <SelectedProjectName />
-            {totalKm === null ? null : (
-              <ThemedText type="defaultSemiBold" style={styles.total}>
-                {`${t('rides.totalKm')}: ${formatTotalKm(totalKm)}`}
-              </ThemedText>
-            )}
-          </>
-        }
-        ListEmptyComponent={
-          // Only a load that succeeded can say there are no rides.
-          totalKm === null ? null : (
-            <EmptyNote icon="car-hatchback" text={tOwn('emptyState.rides')} />
-          )
-        }
-        renderItem={({ item }) => (
-          <UniversalCard
-            data={mapRidesToCard(item)}
-            editable
-            onEdit={() => edit(item)}
-            deleteable
-            onDelete={() => void remove(item)}
-            onPress={() => edit(item)}
-          />
-        )}
-      />
-      <BottomDrawerButton onPress={() => setAdding(true)} accessibilityLabel={t('rides.addRide')} />
-      <ContentBottomDrawer
-        visible={adding}
-        onClose={() => setAdding(false)}
-        title={t('rides.addRide') || 'Add new ride'}
-        snapPoints={ADD_DRAWER_HEIGHTS}
-      >
-        <AddRideForm draftKey={addDraft} />
-      </ContentBottomDrawer>
-      <FormDialog
-        value={selectedRide}
-        onDismiss={clearSelectedRide}
-        label={t('rides.update')}
-        style={styles.dialog}
-        testID={EDIT_DIALOG}
-      >
-        {(ride) => (
-          <RidesForm
-            mode="update"
-            initialData={ride}
-            onCancel={clearSelectedRide}
-            onSuccess={() => {
-              clearSelectedRide();
-              void getRides();
-            }}
-          />
-        )}
-      </FormDialog>
-    </View>
+    <ProjectItemsScreen
+      items={heldRides(rides)}
+      loading={ridesLoading}
+      reload={getRides}
+      itemId={rideId}
+      renderCard={(ride) => (
+        <UniversalCard
+          data={mapRidesToCard(ride)}
+          editable
+          onEdit={() => edit(ride)}
+          deleteable
+          onDelete={() => void remove(ride)}
+          onPress={() => edit(ride)}
+        />
+      )}
+      total={totalKm === null ? null : `${t('rides.totalKm')}: ${formatTotalKm(totalKm)}`}
+      // Only a load that succeeded can say there are no rides.
+      empty={totalKm === null ? null : { icon: 'car-hatchback', text: tOwn('emptyState.rides') }}
+      addLabel={t('rides.addRide') || 'Add new ride'}
+      addDrawerHeights={ADD_DRAWER_HEIGHTS}
+      renderAddForm={() => <AddRideForm draftKey={addDraft} />}
+      editing={selectedRide}
+      endEditing={clearSelectedRide}
+      editLabel={t('rides.update')}
+      editTestID={EDIT_DIALOG}
+      editStyle={styles.dialog}
+      renderEditForm={(ride) => (
+        <RidesForm
+          mode="update"
+          initialData={ride}
+          onCancel={clearSelectedRide}
+          onSuccess={() => {
+            clearSelectedRide();
+            void getRides();
+          }}
+        />
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  back: { paddingHorizontal: 16, paddingVertical: 12 },
-  list: { paddingBottom: 96 },
-  total: { textAlign: 'center', paddingVertical: 8 },
   // Near the top, so that the keyboard leaves the form in view.
   dialog: { position: 'absolute', top: 24, left: 0, right: 0 },
 });

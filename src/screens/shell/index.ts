@@ -1,2 +1,7 @@
+export {
+  ProjectItemsScreen,
+  type AddDrawer,
+  type ProjectItemsScreenProps,
+} from './ProjectItemsScreen';
 export { SelectedProjectName } from './SelectedProjectName';
 export { useLoadForSelectedProject } from './useLoadForSelectedProject';
