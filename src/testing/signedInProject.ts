@@ -1,7 +1,6 @@
 import { useProjectsStore } from '../services/projects';
 import { useMandatenStore, useUserStore } from '../state';
 
-
 /**
  * For tests of a project's list screens: each test starts signed in, with client 12 and project 7
  * chosen, on fake timers at 9:00 on 6 May 2024.
