@@ -55,9 +55,12 @@ export {
   AddTimeForm,
   parseInitialData,
   ProjectCard,
+  useStopwatchClock,
   ZeitenForm,
   type AddTimeFormProps,
   type ProjectCardProps,
+  type StopwatchClock,
+  type StopwatchClockOptions,
   type ZeitenFormProps,
   type ZeitenFormValues,
 } from './time';

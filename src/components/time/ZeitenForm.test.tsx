@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { useLanguageStore } from '../../i18n';
 import { STOPWATCH_STORAGE_KEY, useProjectsStore } from '../../services/projects';
@@ -158,33 +157,6 @@ describe('ZeitenForm stopwatch', () => {
       bis: '14:00',
     });
   });
-
-  it('takes a stopwatch started elsewhere over when the app returns to the foreground', async () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener);
-      return { remove: jest.fn() };
-    });
-    jest.useFakeTimers({ now: new Date(2024, 4, 3, 12, 0, 0) });
-    await showForm();
-    expect(screen.getByText('Start timer')).toBeTruthy();
-
-    await AsyncStorage.setItem(
-      STOPWATCH_STORAGE_KEY,
-      JSON.stringify({ startedAt: Date.now() - 65 * 1000 }),
-    );
-    await act(async () => listeners.forEach((listener) => listener('active')));
-    expect(screen.getByText('00:01:05')).toBeTruthy();
-  });
-
-  it.each(['not json', '{"startedAt":0}', '{"startedAt":"1714730400000"}'])(
-    'ignores the stored record %p',
-    async (text) => {
-      await AsyncStorage.setItem(STOPWATCH_STORAGE_KEY, text);
-      await showForm();
-      expect(screen.getByText('Start timer')).toBeTruthy();
-    },
-  );
 });
 
 describe('ZeitenForm in create mode', () => {

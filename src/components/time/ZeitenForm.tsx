@@ -30,7 +30,7 @@ import { DayPickerDialog, TimePickerDialog } from '../PickerDialogs';
 import { SaveReason } from '../SaveReason';
 import { checkPositiveNumber, firstReason } from '../saveReasons';
 
-import { useZeitenStopwatch } from './useZeitenStopwatch';
+import { useStopwatchClock } from './useStopwatchClock';
 import { hoursWithTwoDecimals, minutesOfDay, parseInitialData, todayAt } from './zeitenFormData';
 
 export interface ZeitenFormProps {
@@ -113,7 +113,8 @@ export function ZeitenForm({
   const [workPickerOpen, setWorkPickerOpen] = useState(false);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [timePickerFor, setTimePickerFor] = useState<TimeField | null>(null);
-  const stopwatch = useZeitenStopwatch(projectId, !update);
+  // Shown in create mode only; a start the store could not keep runs on in this form.
+  const stopwatch = useStopwatchClock({ enabled: !update, keepWhenNotFound: true });
 
   // Takes the entry over again when its id or the time mode change. Work items that arrive after
   // the form opened only fill in the entry's work item, so nothing typed meanwhile is lost. Done
@@ -221,7 +222,7 @@ export function ZeitenForm({
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={StyleSheet.absoluteFill} />
       {!update && (
         <View style={styles.stopwatch}>
-          {stopwatch.running ? (
+          {stopwatch.record ? (
             <>
               <ThemedText type="subtitle" accessibilityLabel={stopwatch.elapsed}>
                 {stopwatch.elapsed}
@@ -230,7 +231,9 @@ export function ZeitenForm({
               <MainButton onPress={handleStopStopwatch}>{tOwn('common.stop')}</MainButton>
             </>
           ) : (
-            <MainButton onPress={stopwatch.start}>{t('projects.startTimer')}</MainButton>
+            <MainButton onPress={() => stopwatch.start(projectId ?? null)}>
+              {t('projects.startTimer')}
+            </MainButton>
           )}
         </View>
       )}

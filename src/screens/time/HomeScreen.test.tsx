@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { ProjectCard } from '../../components/time';
 import { useLanguageStore } from '../../i18n';
+import { saveStopwatch } from '../../services';
 import { STOPWATCH_STORAGE_KEY, useProjectsStore } from '../../services/projects';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
 import { installFakeFetch } from '../../testing/fakeFetch';
@@ -125,6 +126,21 @@ describe('HomeScreen project list', () => {
     fakeService({ projects_list: { status: 200, body: list }, config: { status: 200, body: {} } });
     await showHome();
     expect(screen.queryByText(/^Go to/)).toBeNull();
+  });
+
+  it('shows the running time of the signed-in account and client’s stopwatch only', async () => {
+    await saveStopwatch({ startedAt: Date.now() - 65_000, projectId: 13 });
+    fakeService({
+      projects_list: { status: 200, body: projects },
+      config: { status: 200, body: {} },
+    });
+    await showHome();
+    expect(await screen.findByRole('button', { name: /^00:01:0\d Go to Keller$/ })).toBeTruthy();
+
+    await act(() => useUserStore.setState({ userEmail: 'colleague@b.c' }));
+    await waitFor(() => expect(screen.queryByText(/^Go to/)).toBeNull());
+    await act(() => useUserStore.setState({ userEmail: 'a@b.c' }));
+    expect(await screen.findByText('Go to Keller')).toBeTruthy();
   });
 
   it('chooses a project by its card and goes back to the list with the back row', async () => {

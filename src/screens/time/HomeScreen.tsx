@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { AppState, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   BottomDrawerButton,
@@ -9,18 +8,15 @@ import {
   IconTextButton,
   useOwnedDraftKey,
 } from '../../components';
-import { AddTimeForm, ProjectCard } from '../../components/time';
+import { AddTimeForm, ProjectCard, useStopwatchClock } from '../../components/time';
 import { useLanguage } from '../../i18n';
 import {
-  getActiveStopwatch,
   handleChooseProject,
-  onStopwatchChange,
   useConfigFacade,
   useProjectFacade,
   type Project,
 } from '../../services';
 import { ThemedText, usePaletteColor } from '../../theme';
-import { formatElapsed } from '../../utils';
 
 import { ProjectTimeList } from './ProjectTimeList';
 
@@ -44,53 +40,19 @@ export function timerProject(
   return projects.find((project) => Number(project.ID ?? project.id) === wanted) ?? null;
 }
 
-const TICK_MS = 1000;
-
 interface TimerBanner {
   project: Project;
   elapsed: string;
 }
 
 /**
- * The project of a running stopwatch with its running time, while the project list is shown.
- * Looked up whenever the list comes into view, the projects change, the stopwatch starts or
- * stops, and the app returns to the foreground.
+ * The project of a running stopwatch with its running time, while the project list is shown;
+ * the clock reads the stopwatch again whenever it may have changed.
  */
 function useTimerBanner(projects: readonly Project[], listShown: boolean): TimerBanner | null {
-  const [running, setRunning] = useState<{ project: Project; startedAt: number } | null>(null);
-  const [now, setNow] = useState(() => Date.now());
-  const [focusCount, setFocusCount] = useState(0);
-  useFocusEffect(useCallback(() => setFocusCount((count) => count + 1), []));
-
-  useEffect(() => {
-    let live = true;
-    const compute = async () => {
-      const stopwatch = await getActiveStopwatch();
-      if (!live) return;
-      const project = stopwatch ? timerProject(projects, stopwatch.projectId) : null;
-      setRunning(project && stopwatch ? { project, startedAt: stopwatch.startedAt } : null);
-      setNow(Date.now());
-    };
-    void compute();
-    const stopListening = onStopwatchChange(() => void compute());
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void compute();
-    });
-    return () => {
-      live = false;
-      stopListening();
-      subscription.remove();
-    };
-  }, [projects, listShown, focusCount]);
-
-  useEffect(() => {
-    if (running === null || !listShown) return;
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
-    return () => clearInterval(timer);
-  }, [running, listShown]);
-
-  if (running === null || !listShown) return null;
-  return { project: running.project, elapsed: formatElapsed(now - running.startedAt) };
+  const { record, elapsed } = useStopwatchClock({ ticking: listShown });
+  const project = record && listShown ? timerProject(projects, record.projectId) : null;
+  return project ? { project, elapsed } : null;
 }
 
 /** The home tab: the client's open projects, or the chosen project's month with its add panel. */
