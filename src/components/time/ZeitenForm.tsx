@@ -11,6 +11,7 @@ import {
   type WorkItem,
   type ZeitenEntry,
   type ZeitenEntryInput,
+  recordId,
 } from '../../services';
 import { ThemedText, usePaletteColor } from '../../theme';
 import {
@@ -59,7 +60,7 @@ interface ZeitenValues {
 
 type TimeField = 'start' | 'end';
 
-const workKey = (item: WorkItem) => String(item.ID ?? item.id ?? '');
+const workKey = (item: WorkItem) => String(recordId(item) ?? '');
 const NO_WORKS: WorkItem[] = [];
 const sameId = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);

@@ -1,4 +1,4 @@
-import type { WorkItem, ZeitenEntry } from '../../services';
+import { recordId, type WorkItem, type ZeitenEntry } from '../../services';
 import { parseServiceDateTime, twoDecimals } from '../../utils';
 
 /** What an entry being edited sets in the form; absent fields leave the form's own value. */
@@ -45,7 +45,7 @@ export function parseInitialData(
     if (Number.isFinite(hours)) values.hoursText = hoursWithTwoDecimals(hours);
   }
   if (entry.arbeit !== undefined && entry.arbeit !== null && projectWorks?.length) {
-    const work = projectWorks.find((item) => sameNumber(item.ID ?? item.id, entry.arbeit));
+    const work = projectWorks.find((item) => sameNumber(recordId(item), entry.arbeit));
     if (work) values.work = work;
   }
   return values;

@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { ApplicationCard, useOwnedDraftKey } from '../../components';
 import { AddExpenseForm, LsweEditForm, mapLsweToCardData } from '../../components/expenses';
 import { useLanguage } from '../../i18n';
-import { useExpensesFacade, type ExpenseSummary } from '../../services';
+import { useExpensesFacade, type ExpenseSummary, recordId } from '../../services';
 import { ProjectItemsScreen, useLoadForSelectedProject } from '../shell';
 
 const ADD_DRAWER_HEIGHTS = ['95%', '95%'];
 export const EDIT_EXPENSE_DIALOG = 'edit-expense-dialog';
 
-const expenseId = (expense: ExpenseSummary) => expense.ID ?? expense.id;
+const expenseId = (expense: ExpenseSummary) => recordId(expense);
 
 function useExpensesOfSelectedProject() {
   const facade = useExpensesFacade();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { UniversalCard, type UniversalCardData, useOwnedDraftKey } from '../../components';
 import { AddRideForm, RidesForm } from '../../components/rides';
 import { useLanguage } from '../../i18n';
-import { heldRides, heldTotalKm, useRidesFacade, type Ride } from '../../services';
+import { heldRides, heldTotalKm, useRidesFacade, type Ride, recordId } from '../../services';
 import { formatDateGerman, roundHalfUp } from '../../utils';
 import { ProjectItemsScreen, useLoadForSelectedProject } from '../shell';
 
@@ -30,7 +30,7 @@ export function formatTotalKm(totalKm: number): string {
   return String(roundHalfUp(totalKm, 2));
 }
 
-const rideId = (ride: Ride) => ride.ID ?? ride.id;
+const rideId = (ride: Ride) => recordId(ride);
 
 function useRidesOfSelectedProject() {
   const facade = useRidesFacade();

@@ -15,6 +15,7 @@ import {
   useConfigFacade,
   useProjectFacade,
   type Project,
+  recordId,
 } from '../../services';
 import { ThemedText, usePaletteColor } from '../../theme';
 
@@ -22,7 +23,7 @@ import { ProjectTimeList } from './ProjectTimeList';
 
 const ADD_TIME_HEIGHTS = ['70%', '95%'];
 
-const projectKey = (project: Project, index: number) => String(project.ID ?? project.id ?? index);
+const projectKey = (project: Project, index: number) => String(recordId(project) ?? index);
 
 /** The project whose stopwatch runs, ids compared as numbers; null when none matches. */
 export function timerProject(
@@ -37,7 +38,7 @@ export function timerProject(
     return null;
   }
   const wanted = Number(stopwatchProjectId);
-  return projects.find((project) => Number(project.ID ?? project.id) === wanted) ?? null;
+  return projects.find((project) => Number(recordId(project)) === wanted) ?? null;
 }
 
 interface TimerBanner {
@@ -110,7 +111,7 @@ export function HomeScreen() {
   }
 
   const choose = (project: Project) => {
-    const id = project.ID ?? project.id;
+    const id = recordId(project);
     if (id === undefined) return false;
     handleChooseProject(id, project);
     return true;
