@@ -162,6 +162,7 @@ export const ownTexts: Record<string, OwnText> = {
     de: 'Der Bruttobetrag muss größer als 0 sein.',
   },
   // What an empty list means, and what to do next.
+  'projects.lastUsed': { en: 'Last used', de: 'Zuletzt verwendet' },
   'emptyState.month': {
     en: 'No working times this month yet. Add one with the + button.',
     de: 'In diesem Monat sind noch keine Zeiten erfasst. Fügen Sie mit der Taste + eine hinzu.',

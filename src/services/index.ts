@@ -33,6 +33,7 @@ export {
 export type { MonthOverview, OverviewEntry, OverviewMonth } from './projects';
 export { useExpensesFacade } from './expenses';
 export { recordId } from './records';
+export { getLastProject, lastUsedFirst, onLastProjectChange } from './lastProject';
 // How an operation's failure reads and shows.
 export { failureMessage } from '../utils/failureMessage';
 export { showFailure } from './showFailure';

@@ -14,6 +14,7 @@ export {
   SecureKeys,
   STORED_TRUE,
   isStoredFlagSet,
+  lastProjectKey,
   parkedStopwatchKey,
   PUSH_TOKEN_PRODUCT,
   pushTokenRegisteredKey,

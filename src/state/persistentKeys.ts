@@ -53,6 +53,14 @@ export function parkedStopwatchKey(owner: { email: string; mandantId: string }):
   return `pellora_zeiten_stopwatch_of-${keyPart(owner.mandantId)}-${keyPart(owner.email.toLowerCase())}`;
 }
 
+/**
+ * Secure-store key of the project an account last saved work under with a client, one per owner
+ * (the owner is in the key and in the record).
+ */
+export function lastProjectKey(owner: { email: string; mandantId: string }): string {
+  return `pellora_last_project_of-${keyPart(owner.mandantId)}-${keyPart(owner.email.toLowerCase())}`;
+}
+
 /** Flags are stored as the text "true"; any other text, or no value, means false. */
 export const STORED_TRUE = 'true';
 

@@ -12,6 +12,8 @@ import type { GlyphName } from '../glyphs';
 export interface ProjectCardProps {
   project: Project;
   onPress: () => void;
+  /** Marks the project the account last saved work under. */
+  lastUsed?: boolean;
 }
 
 const shown = (value: unknown) =>
@@ -32,8 +34,8 @@ function IconRow({ icon, text, color }: { icon: GlyphName; text: string; color: 
  * presses; it is named by the project alone. The information button stands beside it, so that
  * neither lies inside or over the other.
  */
-export function ProjectCard({ project, onPress }: ProjectCardProps) {
-  const { t } = useLanguage();
+export function ProjectCard({ project, onPress, lastUsed = false }: ProjectCardProps) {
+  const { t, tOwn } = useLanguage();
   const [detailsOpen, setDetailsOpen] = useState(false);
   const surface = usePaletteColor(undefined, 'cardSurface');
   const iconColor = usePaletteColor(undefined, 'text');
@@ -62,6 +64,12 @@ export function ProjectCard({ project, onPress }: ProjectCardProps) {
               />
               <IconRow icon="sort-numeric-variant" text={shown(project.nummer)} color={iconColor} />
             </View>
+            {lastUsed && (
+              <View style={styles.group} testID="project-last-used">
+                <MaterialCommunityIcons name="history" size={18} color={iconColor} aria-hidden />
+                <ThemedText type="defaultSemiBold">{tOwn('projects.lastUsed')}</ThemedText>
+              </View>
+            )}
             <Divider style={styles.divider} />
             {/* The press above already says the name. */}
             <ThemedText style={styles.name} aria-hidden>

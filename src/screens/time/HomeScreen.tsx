@@ -11,12 +11,17 @@ import {
 import { AddTimeForm, ProjectCard, useStopwatchClock } from '../../components/time';
 import { useLanguage } from '../../i18n';
 import {
+  getLastProject,
   handleChooseProject,
+  lastUsedFirst,
+  onLastProjectChange,
   useConfigFacade,
   useProjectFacade,
+  type EntityId,
   type Project,
   recordId,
 } from '../../services';
+import { useMandatenStore, useUserStore } from '../../state';
 import { ThemedText, usePaletteColor } from '../../theme';
 
 import { ProjectTimeList } from './ProjectTimeList';
@@ -56,6 +61,31 @@ function useTimerBanner(projects: readonly Project[], listShown: boolean): Timer
   return project ? { project, elapsed } : null;
 }
 
+/**
+ * The id of the project the signed-in account last saved work under with the selected client,
+ * read again after each save and whenever the account or client changes.
+ */
+function useLastProjectId(): EntityId | null {
+  const email = useUserStore((state) => state.userEmail);
+  const mandantId = useMandatenStore((state) => state.selectedMandantenId);
+  const [lastId, setLastId] = useState<EntityId | null>(null);
+  useEffect(() => {
+    let current = true;
+    const read = () => {
+      void getLastProject().then((id) => {
+        if (current) setLastId(id);
+      });
+    };
+    read();
+    const stop = onLastProjectChange(read);
+    return () => {
+      current = false;
+      stop();
+    };
+  }, [email, mandantId]);
+  return lastId;
+}
+
 /** The home tab: the client's open projects, or the chosen project's month with its add panel. */
 export function HomeScreen() {
   const { projects, projectsLoading, selectedProjectId, getProjects } = useProjectFacade();
@@ -65,6 +95,7 @@ export function HomeScreen() {
   const addTimeDraft = useOwnedDraftKey('time');
   const projectSelected = selectedProjectId !== null && selectedProjectId !== undefined;
   const banner = useTimerBanner(projects, !projectSelected);
+  const ordered = lastUsedFirst(projects, useLastProjectId());
   const background = usePaletteColor(undefined, 'background');
   const bannerColor = usePaletteColor(undefined, 'cardSurface');
   const iconColor = usePaletteColor(undefined, 'text');
@@ -125,7 +156,7 @@ export function HomeScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
       <FlatList
-        data={projects}
+        data={ordered.projects}
         keyExtractor={projectKey}
         contentContainerStyle={styles.list}
         refreshControl={
@@ -153,7 +184,13 @@ export function HomeScreen() {
             ) : null}
           </View>
         }
-        renderItem={({ item }) => <ProjectCard project={item} onPress={() => choose(item)} />}
+        renderItem={({ item }) => (
+          <ProjectCard
+            project={item}
+            lastUsed={item === ordered.lastUsed}
+            onPress={() => choose(item)}
+          />
+        )}
       />
     </View>
   );

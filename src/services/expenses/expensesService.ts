@@ -2,6 +2,7 @@ import { uploadTimeoutMs } from '../../config';
 import { useGeneralStore } from '../../state/generalStore';
 import { isId, isRecord } from '../../utils/guards';
 import { decodeList, decodeRecord } from '../decode';
+import { rememberLastProject } from '../lastProject';
 import {
   generalLoading,
   isConfirmed,
@@ -160,12 +161,13 @@ const reloadDetail = (id: EntityId | null = openExpenseId()) =>
 const reloadDocuments = (id: EntityId | null = openExpenseId()) =>
   id === null ? Promise.resolve() : getExpenseDocuments(id);
 
-export function createExpense(expense: NewExpense): Promise<EntityId | true | false> {
-  return runOperation({
+export async function createExpense(expense: NewExpense): Promise<EntityId | true | false> {
+  const projectId = selectedProjectId();
+  const created = await runOperation({
     prefix: 'Error creating expense: ',
     send: post({
       action: 'lswe_create',
-      p: selectedProjectId(),
+      p: projectId,
       date: expense.date,
       extnr: expense.extnr ?? '',
       item: expense.item,
@@ -180,6 +182,8 @@ export function createExpense(expense: NewExpense): Promise<EntityId | true | fa
     indicator: generalLoading,
     reload: reloadList,
   });
+  if (created !== false) void rememberLastProject(projectId);
+  return created;
 }
 
 export function updateExpense(id: EntityId, change: ExpenseDateChange): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { formatMonth, isValidDate } from '../../utils/dates';
 import { isEmptyBody, isRecord } from '../../utils/guards';
 import { decodeList, decodeRecord } from '../decode';
+import { rememberLastProject } from '../lastProject';
 import { generalLoading, isRefusal, readChange, runOperation, type Indicator } from '../operation';
 
 import { analyticsRecord, projectRecord, workItemRecord, zeitenEntryRecord } from './decode';
@@ -151,6 +152,7 @@ export function createZeitenEntry(projectId: EntityId, entry: ZeitenEntryInput):
     },
     read: async ({ status, data }) => {
       if (!isWriteAccepted(status, data)) return false;
+      void rememberLastProject(projectId);
       await getZeitenList();
       return true;
     },

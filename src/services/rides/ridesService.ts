@@ -1,5 +1,6 @@
 import { isEmptyBody } from '../../utils/guards';
 import { decodeList, decodeRecord } from '../decode';
+import { rememberLastProject } from '../lastProject';
 import {
   generalLoading,
   isConfirmed,
@@ -81,19 +82,22 @@ export function getRide(rideId: EntityId): Promise<Ride | undefined> {
 }
 
 /** Records a ride for the selected project; the record's fields are sent in the order given. */
-export function createRide(ride: NewRide): Promise<boolean> {
-  return runOperation({
+export async function createRide(ride: NewRide): Promise<boolean> {
+  const projectId = selectedProjectId();
+  const created = await runOperation({
     prefix: 'Error creating ride: ',
     send: {
       resource: RESOURCE,
       method: 'POST',
-      body: { action: 'fahrten_create', p: selectedProjectId(), ...ride },
+      body: { action: 'fahrten_create', p: projectId, ...ride },
     },
     read: readChange(isCreated, done),
     failed: false,
     indicator: generalLoading,
     reload: getRides,
   });
+  if (created) void rememberLastProject(projectId);
+  return created;
 }
 
 /** Changes a ride's kilometres and description; its project and day stay as they are. */
