@@ -28,9 +28,7 @@ export function onLastProjectChange(listener: LastProjectListener): () => void {
  * its owner, under a key of this account and client. Without a signed-in owner nothing is kept;
  * a failing write is ignored (the list keeps the service's order).
  */
-export async function rememberLastProject(
-  projectId: ProjectId | null | undefined,
-): Promise<void> {
+export async function rememberLastProject(projectId: ProjectId | null | undefined): Promise<void> {
   const owner = currentRecordOwner();
   if (!owner || projectId === null || projectId === undefined || projectId === '') return;
   try {
