@@ -13,6 +13,7 @@ import {
 } from './expensesPages';
 import { expect, test } from './fixtures';
 import { typeInto } from './typing';
+import { letUndoBarEnd } from './undoBar';
 
 test('an expense is added with its date, number, article, VAT and amount', async ({
   page,
@@ -96,6 +97,7 @@ test('an expense date is changed through its edit action, another deleted by swi
   await swipeOpen(page, expenseRow(page, second!));
   await expenseRow(page, second!).getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText(second!.extnr)).toHaveCount(0);
+  await letUndoBarEnd(page);
 
   const log = await service.log();
   expect(writes(log, 'lswe_update').map((entry) => entry.body)).toEqual([

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { card, firstProjectExpenses, jpegSize, openExpenses, writes } from './expensesPages';
 import { withFakeCamera } from './fakeCamera';
 import { expect, test, type ServiceControl } from './fixtures';
+import { letUndoBarEnd } from './undoBar';
 
 test.use(withFakeCamera);
 
@@ -52,6 +53,7 @@ test('a photographed receipt is uploaded as a 1920-wide JPEG, viewed and deleted
 
   await page.getByRole('button', { name: 'Delete' }).first().click();
   await expect(documentRow).toHaveCount(0);
+  await letUndoBarEnd(page);
   expect(writes(await service.log(), 'lswe_document_delete')).toHaveLength(1);
 });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { DEMO_PASSWORD } from './session';
+import { letUndoBarEnd } from './undoBar';
 
 test.use({ locale: 'de-DE' });
 
@@ -49,6 +50,7 @@ test('the info tab shows every month newest first in German; a swiped delete rel
   await expect(mayEntry).toContainText('08:00 - 12:30');
   await swipeLeft(page, mayEntry);
   await mayEntry.getByRole('button', { name: 'Löschen' }).click();
+  await letUndoBarEnd(page);
 
   await expect(monthHeaders(page)).toHaveText([
     /^April 2024\s*3 Einträge · 19 h$/,

@@ -12,6 +12,7 @@ import {
 import { expect, test } from './fixtures';
 import { firstProjectRides, openRides, rideForm } from './ridesPages';
 import { serviceGet, signIn, tab } from './session';
+import { letUndoBarEnd } from './undoBar';
 
 // Answers of the service as they may come: a day or a time as a number instead of a text, and a
 // web page under a success status from a captive portal or a proxy. The stand-in retypes the
@@ -228,6 +229,7 @@ test('a ride deleted under a web page stays in the list with the error', async (
   await swipeOpen(page, target);
   // Only the opened row's action is there to find, beside its card.
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await letUndoBarEnd(page);
 
   await expect(page.getByRole('alert')).toHaveAccessibleName(
     'Error deleting ride: the service answered with a web page',

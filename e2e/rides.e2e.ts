@@ -5,6 +5,7 @@ import { expect, test, type LoggedRequest } from './fixtures';
 import { firstProjectRides, openRides, rideForm, type ServiceRide } from './ridesPages';
 import { serviceHeaders } from './session';
 import { typeInto } from './typing';
+import { letUndoBarEnd } from './undoBar';
 
 const ACCOUNT = 'einzel@demo.example';
 const CLIENT = 101;
@@ -178,6 +179,7 @@ test('a ride is deleted by swiping its card, and the list reloads', async ({
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
 
   await expect(page.getByText('7.25km')).toHaveCount(0);
+  await letUndoBarEnd(page);
   await expect(page.getByText('Total kilometers: 36.3', { exact: true })).toBeVisible();
   const log = await service.log();
   const [deleted] = writes(log, 'fahrten_delete');

@@ -16,6 +16,7 @@ import {
   pickWork,
 } from './timePages';
 import { typeInto } from './typing';
+import { letUndoBarEnd } from './undoBar';
 
 const OTHER_PROJECT = 'Sanierung Altbau';
 const STOPWATCH_KEY = 'pellora_zeiten_stopwatch';
@@ -115,6 +116,7 @@ test('a day of work is added through the panel, edited through its card and anot
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect.poll(() => cards.allInnerTexts()).not.toContain(victimText);
   expect(await cards.nth(0).innerText()).toBe(firstText);
+  await letUndoBarEnd(page);
   const deletes = writes(await service.log(), 'zeiten_delete');
   expect(deletes).toHaveLength(1);
   expect(deletes[0]?.status).toBe(200);

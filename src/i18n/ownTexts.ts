@@ -30,6 +30,9 @@ export const ownTexts: Record<string, OwnText> = {
     de: 'Keine Antwort vom Dienst: Der Eintrag wurde vielleicht gespeichert. Bitte die Liste prüfen.',
   },
   'common.retry': { en: 'Try again', de: 'Erneut versuchen' },
+  // The bar that holds a delete back for a moment.
+  'undoDelete.deleted': { en: 'Deleted', de: 'Gelöscht' },
+  'undoDelete.undo': { en: 'Undo', de: 'Rückgängig' },
   'logoutPass.title': { en: 'Logout Required', de: 'Abmelden' },
   'logoutPass.subtitle': {
     en: 'Please enter your 6-digit logout passcode',

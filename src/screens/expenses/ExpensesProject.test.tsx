@@ -6,6 +6,7 @@ import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
 import { cameraControl } from '../../testing/fakeCamera';
 import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
 import { TestProviders } from '../../testing/renderWithProviders';
+import { deleteAndPassUndoWindow } from '../../testing/undoWindow';
 
 import { ExpensesProject } from './ExpensesProject';
 
@@ -150,7 +151,9 @@ it('deletes a document without the loading overlay and reloads the documents', a
   const net = await showDetail(...refreshAnswers, reply(200, { status: 'ok' }), reply(200, []));
   const loading: boolean[] = [];
   const stop = useGeneralStore.subscribe((s) => loading.push(s.loading));
-  await fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!);
+  await deleteAndPassUndoWindow(() =>
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]!),
+  );
   await settle();
   stop();
   expect(requests(net).slice(2)).toEqual([

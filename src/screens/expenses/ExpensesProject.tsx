@@ -25,6 +25,7 @@ import {
 } from '../../services';
 import { ThemedText, usePaletteColor } from '../../theme';
 import { formatDateGerman, photoUriToJpgBase64 } from '../../utils';
+import { UndoDeleteBar, usePendingDelete } from '../shell';
 
 import { ExpenseDocumentsSection } from './ExpenseDocumentsSection';
 import { ExpenseDocumentViewer } from './ExpenseDocumentViewer';
@@ -79,6 +80,7 @@ export function ExpensesProject() {
   }, [cameraOpen]);
   const [uploading, setUploading] = useState(false);
   const viewer = useDocumentViewer();
+  const pendingDelete = usePendingDelete();
 
   const expenseId: EntityId | null = selectedExpenseItemId ?? selectedExpenseDetail?.ID ?? null;
   const addItemDraft = useOwnedDraftKey(`item:${expenseId}`);
@@ -119,9 +121,14 @@ export function ExpensesProject() {
       setIconOnly();
     }
   };
-  const removeDocument = async (document: ExpenseDocument) => {
-    if (document.ID === undefined) return;
-    if (await deleteExpenseDocument(document.ID)) void getExpenseDocuments(expenseId);
+  const removeDocument = (document: ExpenseDocument) => {
+    const id = document.ID;
+    if (id === undefined) return;
+    pendingDelete.schedule(String(id), async () => {
+      if (!(await deleteExpenseDocument(id))) return false;
+      void getExpenseDocuments(expenseId);
+      return true;
+    });
   };
   const upload = async (uri: string) => {
     if (!cameraOpenRef.current) return;
@@ -164,10 +171,12 @@ export function ExpensesProject() {
           ) : null}
         </View>
         <ExpenseDocumentsSection
-          documents={expenseDocuments}
+          documents={expenseDocuments.filter(
+            (document) => !pendingDelete.isHidden(String(document.ID)),
+          )}
           uploading={uploading}
           onOpen={(document) => void viewer.show(document)}
-          onDelete={(document) => void removeDocument(document)}
+          onDelete={removeDocument}
           onCamera={() => setCameraOpen(true)}
         />
         <View style={styles.items}>
@@ -193,6 +202,7 @@ export function ExpensesProject() {
           )}
         </View>
       </ScrollView>
+      <UndoDeleteBar visible={pendingDelete.pending} onUndo={pendingDelete.undo} />
       <BottomDrawerButton
         accessibilityLabel={t('expenses.addItem') || 'Add item'}
         onPress={() => {

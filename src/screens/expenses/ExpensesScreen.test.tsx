@@ -5,6 +5,7 @@ import { useExpensesStore } from '../../services/expenses';
 import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
 import { TestProviders } from '../../testing/renderWithProviders';
 import { startEachTestInProject } from '../../testing/signedInProject';
+import { deleteAndPassUndoWindow } from '../../testing/undoWindow';
 
 import { EDIT_EXPENSE_DIALOG, ExpensesScreen } from './ExpensesScreen';
 
@@ -70,7 +71,9 @@ it.each<[string, FakeAnswer, number]>([
 ])('%s', async (_what, answer, loads) => {
   const net = await showExpenses(reply(200, list), answer, reply(200, list));
   await swipeOpen(0);
-  await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+  await deleteAndPassUndoWindow(() =>
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' })),
+  );
   await settle();
   expect(posts(net)).toEqual(['{"action":"lswe_delete","id":11}']);
   expect(lists(net)).toBe(loads);

@@ -5,7 +5,12 @@ import { ApplicationCard, useOwnedDraftKey } from '../../components';
 import { AddExpenseForm, LsweEditForm, mapLsweToCardData } from '../../components/expenses';
 import { useLanguage } from '../../i18n';
 import { useExpensesFacade, type ExpenseSummary, recordId } from '../../services';
-import { ProjectItemsScreen, useLoadForSelectedProject } from '../shell';
+import {
+  ProjectItemsScreen,
+  UndoDeleteBar,
+  useLoadForSelectedProject,
+  usePendingDelete,
+} from '../shell';
 
 const ADD_DRAWER_HEIGHTS = ['95%', '95%'];
 export const EDIT_EXPENSE_DIALOG = 'edit-expense-dialog';
@@ -44,15 +49,20 @@ export function ExpensesScreen() {
     setSelectedExpenseItemId(expenseId(expense) ?? null);
     router.push('/(expenses)/expensesProject');
   };
-  const remove = async (expense: ExpenseSummary) => {
+  const pendingDelete = usePendingDelete();
+  const remove = (expense: ExpenseSummary) => {
     const id = expenseId(expense);
     if (id === undefined) return;
-    if (await deleteExpense(id)) void getExpenses();
+    pendingDelete.schedule(String(id), async () => {
+      if (!(await deleteExpense(id))) return false;
+      void getExpenses();
+      return true;
+    });
   };
 
   return (
     <ProjectItemsScreen
-      items={expenses}
+      items={expenses.filter((expense) => !pendingDelete.isHidden(String(expenseId(expense))))}
       loading={expensesLoading}
       reload={getExpenses}
       itemId={expenseId}
@@ -64,7 +74,7 @@ export function ExpensesScreen() {
           editable
           onEdit={() => setEditing(expense)}
           deleteable
-          onDelete={() => void remove(expense)}
+          onDelete={() => remove(expense)}
         />
       )}
       total={`${t('expenses.totalBrutto')}: ${expensesBruttoTotal} €`}
@@ -87,6 +97,7 @@ export function ExpensesScreen() {
       endEditing={() => setEditing(null)}
       editLabel={t('common.edit')}
       editTestID={EDIT_EXPENSE_DIALOG}
+      overlay={<UndoDeleteBar visible={pendingDelete.pending} onUndo={pendingDelete.undo} />}
       renderEditForm={(expense) => (
         <LsweEditForm
           initialData={expense}

@@ -7,6 +7,7 @@ import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetc
 import { SWIPEABLE_ROW } from '../../testing/fakeSwipeable';
 import { TestProviders } from '../../testing/renderWithProviders';
 import { startEachTestInProject } from '../../testing/signedInProject';
+import { deleteAndPassUndoWindow } from '../../testing/undoWindow';
 
 import { EDIT_DIALOG, formatTotalKm, mapRidesToCard, RidesScreen } from './RidesScreen';
 
@@ -118,7 +119,7 @@ describe('RidesScreen', () => {
     noDialog();
   });
 
-  it('deletes by the swipe action at once and reloads only when the service agreed', async () => {
+  it('deletes by the swipe action after the undo bar and reloads only when the service agreed', async () => {
     const net = await showRides(
       reply(200, rides),
       reply(200, { status: 'ok' }),
@@ -126,7 +127,7 @@ describe('RidesScreen', () => {
       reply(500),
     );
     await fireEvent(screen.getAllByTestId(SWIPEABLE_ROW)[0]!, 'swipeOpen');
-    await press('Delete');
+    await deleteAndPassUndoWindow(() => press('Delete'));
     await settle();
     expect(requests(net).slice(1)).toEqual([
       'POST /api/12/appprojekte?action=fahrten_delete {"action":"fahrten_delete","id":1}',
@@ -135,7 +136,7 @@ describe('RidesScreen', () => {
     expect(screen.queryByText('12.5km')).toBeNull();
 
     await fireEvent(screen.getAllByTestId(SWIPEABLE_ROW)[0]!, 'swipeOpen');
-    await press('Delete');
+    await deleteAndPassUndoWindow(() => press('Delete'));
     await settle();
     expect(net.pending()).toBe(0);
     expect(net.calls).toHaveLength(4);

@@ -5,7 +5,12 @@ import { AddRideForm, RidesForm } from '../../components/rides';
 import { useLanguage } from '../../i18n';
 import { heldRides, heldTotalKm, useRidesFacade, type Ride, recordId } from '../../services';
 import { formatDateGerman, roundHalfUp } from '../../utils';
-import { ProjectItemsScreen, useLoadForSelectedProject } from '../shell';
+import {
+  ProjectItemsScreen,
+  UndoDeleteBar,
+  useLoadForSelectedProject,
+  usePendingDelete,
+} from '../shell';
 
 const ADD_DRAWER_HEIGHTS = ['70%', '95%'];
 export const EDIT_DIALOG = 'edit-ride-dialog';
@@ -50,15 +55,20 @@ export function RidesScreen() {
     const id = rideId(ride);
     if (id !== undefined) void getRide(id);
   };
-  const remove = async (ride: Ride) => {
+  const pendingDelete = usePendingDelete();
+  const remove = (ride: Ride) => {
     const id = rideId(ride);
     if (id === undefined) return;
-    if ((await deleteRide(id)) !== false) await getRides();
+    pendingDelete.schedule(String(id), async () => {
+      if ((await deleteRide(id)) === false) return false;
+      await getRides();
+      return true;
+    });
   };
 
   return (
     <ProjectItemsScreen
-      items={heldRides(rides)}
+      items={heldRides(rides).filter((ride) => !pendingDelete.isHidden(String(rideId(ride))))}
       loading={ridesLoading}
       reload={getRides}
       itemId={rideId}
@@ -68,7 +78,7 @@ export function RidesScreen() {
           editable
           onEdit={() => edit(ride)}
           deleteable
-          onDelete={() => void remove(ride)}
+          onDelete={() => remove(ride)}
           onPress={() => edit(ride)}
         />
       )}
@@ -83,6 +93,7 @@ export function RidesScreen() {
       editLabel={t('rides.update')}
       editTestID={EDIT_DIALOG}
       editStyle={styles.dialog}
+      overlay={<UndoDeleteBar visible={pendingDelete.pending} onUndo={pendingDelete.undo} />}
       renderEditForm={(ride) => (
         <RidesForm
           mode="update"

@@ -49,6 +49,8 @@ export interface ProjectItemsScreenProps<Item, Edited> {
   editTestID: string;
   editStyle?: ViewStyle;
   renderEditForm: (edited: Edited) => ReactNode;
+  /** Drawn over the list's foot, such as the bar that undoes a delete. */
+  overlay?: ReactNode;
 }
 
 /**
@@ -74,6 +76,7 @@ export function ProjectItemsScreen<Item, Edited>({
   editTestID,
   editStyle,
   renderEditForm,
+  overlay,
 }: ProjectItemsScreenProps<Item, Edited>) {
   const { t } = useLanguage();
   const background = usePaletteColor(undefined, 'background');
@@ -122,6 +125,7 @@ export function ProjectItemsScreen<Item, Edited>({
         ListEmptyComponent={empty === null ? null : <EmptyNote {...empty} />}
         renderItem={({ item }) => renderCard(item)}
       />
+      {overlay}
       <BottomDrawerButton onPress={() => setAdding(true)} accessibilityLabel={addLabel} />
       <ContentBottomDrawer
         visible={adding}

@@ -9,6 +9,7 @@ import { STOPWATCH_STORAGE_KEY, useProjectsStore } from '../../services/projects
 import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithProviders, TestProviders } from '../../testing/renderWithProviders';
+import { deleteAndPassUndoWindow } from '../../testing/undoWindow';
 
 import { HomeScreen, timerProject } from './HomeScreen';
 
@@ -208,7 +209,7 @@ describe('ProjectTimeList in the project view', () => {
     const rows = screen.getAllByTestId('swipeable-row');
     expect(rows).toHaveLength(2);
     await fireEvent(rows[0]!, 'swipeOpen');
-    await fireEvent.press(within(rows[0]!).getByLabelText('Delete'));
+    await deleteAndPassUndoWindow(() => fireEvent.press(within(rows[0]!).getByLabelText('Delete')));
     await act(async () => undefined);
 
     expect(service.actions().filter((a) => a === 'zeiten_list')).toHaveLength(1);

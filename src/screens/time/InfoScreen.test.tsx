@@ -6,6 +6,7 @@ import { useMandatenStore, useUserStore } from '../../state';
 import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
 import { TestProviders } from '../../testing/renderWithProviders';
 import { readingOrder } from '../../testing/screenText';
+import { deleteAndPassUndoWindow } from '../../testing/undoWindow';
 
 import { overviewLocaleTag } from './infoOverview';
 import { InfoScreen } from './InfoScreen';
@@ -160,7 +161,7 @@ describe('InfoScreen', () => {
     expect(screen.queryAllByRole('header')).toEqual([]);
   });
 
-  it('deletes a swiped entry at once and reloads, keeping the old overview meanwhile', async () => {
+  it('deletes a swiped entry after the undo bar and reloads, keeping the old overview meanwhile', async () => {
     const network = installFakeFetch(...twoProjects);
     await showInfo();
     await screen.findByText('Crane');
@@ -175,12 +176,15 @@ describe('InfoScreen', () => {
       analytics(...dock),
     );
     await fireEvent(crane, 'swipeOpen');
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await deleteAndPassUndoWindow(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' })),
+    );
 
     expect(afterDelete.calls[0]!.method).toBe('POST');
     expect(JSON.parse(afterDelete.calls[0]!.body!)).toEqual({ action: 'zeiten_delete', id: 12 });
     expect(afterDelete.fake.mock.calls[1]![0]).toContain('action=projects_list');
-    expect(screen.getByText('Crane')).toBeOnTheScreen();
+    expect(screen.queryByText('Crane')).toBeNull();
+    expect(screen.getByText('Harbour wall')).toBeOnTheScreen();
     expect(screen.queryByText('Loading overview...')).toBeNull();
 
     await afterDelete.release();
@@ -195,7 +199,10 @@ describe('InfoScreen', () => {
     await screen.findByText('Crane');
     const afterDelete = installFakeFetch(reply(500, { status: 'error' }));
     await fireEvent(screen.getByTestId('time-entry-11'), 'swipeOpen');
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await deleteAndPassUndoWindow(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' })),
+    );
+    await act(async () => undefined);
     expect(afterDelete.calls).toHaveLength(1);
     expect(screen.getByText('Harbour wall')).toBeOnTheScreen();
   });

@@ -13,6 +13,7 @@ import {
 } from '../../services';
 import { ThemedText, usePaletteColor } from '../../theme';
 import { toDecimalComma } from '../../utils';
+import { UndoDeleteBar, usePendingDelete } from '../shell';
 
 import { overviewLocaleTag } from './infoOverview';
 import { timeCardData } from './ProjectTimeList';
@@ -94,16 +95,21 @@ export function InfoScreen() {
   useEffect(() => {
     void load();
   }, [load]);
+  const pendingDelete = usePendingDelete();
 
   const refresh = () => {
     setRefreshing(true);
     void load();
   };
 
-  const remove = async (entry: OverviewEntry) => {
+  const remove = (entry: OverviewEntry) => {
     const id = recordId(entry);
     if (id === undefined) return;
-    if (await deleteZeitenEntry(id)) await load();
+    pendingDelete.schedule(String(id), async () => {
+      if (!(await deleteZeitenEntry(id))) return false;
+      await load();
+      return true;
+    });
   };
 
   if (firstLoad && !overview) {
@@ -117,7 +123,10 @@ export function InfoScreen() {
   }
 
   const sections: MonthSection[] =
-    overview?.months.map((month) => ({ month, data: month.entries })) ?? [];
+    overview?.months.map((month) => ({
+      month,
+      data: month.entries.filter((entry) => !pendingDelete.isHidden(String(recordId(entry)))),
+    })) ?? [];
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
@@ -146,12 +155,13 @@ export function InfoScreen() {
             title={typeof item.name === 'string' ? item.name : ''}
             project={item.projectName}
             deleteable
-            onDelete={() => void remove(item)}
+            onDelete={() => remove(item)}
           />
         )}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.content}
       />
+      <UndoDeleteBar visible={pendingDelete.pending} onUndo={pendingDelete.undo} />
     </View>
   );
 }

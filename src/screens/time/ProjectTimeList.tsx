@@ -12,6 +12,7 @@ import { ZeitenForm } from '../../components/time';
 import { useLanguage } from '../../i18n';
 import { recordId, useProjectFacade, type EntityId, type ZeitenEntry } from '../../services';
 import { ThemedText, usePaletteColor } from '../../theme';
+import { UndoDeleteBar, usePendingDelete } from '../shell';
 
 import { ProjectMonthContext } from './ProjectMonthContext';
 
@@ -78,10 +79,14 @@ export function ProjectTimeList() {
     if (entry) setEditOpen(true);
   };
 
-  const deleteEntry = async (id: EntityId | undefined) => {
+  const pendingDelete = usePendingDelete();
+  const deleteEntry = (id: EntityId | undefined) => {
     if (id === undefined) return;
-    if (!(await deleteZeitenEntry(id))) return;
-    setZeitenList(currentList.current.filter((entry) => entry.ID !== id));
+    pendingDelete.schedule(String(id), async () => {
+      if (!(await deleteZeitenEntry(id))) return false;
+      setZeitenList(currentList.current.filter((entry) => entry.ID !== id));
+      return true;
+    });
   };
 
   const closeDialog = () => {
@@ -94,7 +99,7 @@ export function ProjectTimeList() {
       data={timeCardData(item)}
       displayDescription={false}
       deleteable
-      onDelete={() => void deleteEntry(item.ID)}
+      onDelete={() => deleteEntry(item.ID)}
       onPress={() => void openEntry(item.ID)}
     />
   );
@@ -119,7 +124,7 @@ export function ProjectTimeList() {
           </ThemedText>
           <ProjectMonthContext />
           <CardList
-            data={zeitenList}
+            data={zeitenList.filter((entry) => !pendingDelete.isHidden(String(entry.ID)))}
             keyExtractor={entryKey}
             renderItem={renderEntry}
             ListEmptyComponent={
@@ -131,6 +136,7 @@ export function ProjectTimeList() {
           />
         </>
       )}
+      <UndoDeleteBar visible={pendingDelete.pending} onUndo={pendingDelete.undo} />
       <FormDialog
         value={dialogEntry}
         onDismiss={closeDialog}
