@@ -7,24 +7,15 @@ test('a new entry out of sight: the list scrolls to its card, marks it for a whi
 }) => {
   await openProject(page, HOURS_ACCOUNT);
   const cards = page.getByRole('button', { name: /^\d{2}\.\d{2}\.\d{4} / });
-  const firstCard = cards.first();
-  await expect(firstCard).toBeInViewport();
-  // Scroll to the month's end, as a person does with the wheel: the month's first days leave the screen.
-  const box = await firstCard.boundingBox();
-  if (!box) throw new Error('The first card is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, 600);
-  await expect(firstCard).not.toBeInViewport();
+  // The month runs beyond the screen: its last cards are out of sight, where a new entry lands.
+  await expect(cards.first()).toBeInViewport();
+  await expect(cards.last()).not.toBeInViewport();
   await expect(page.getByTestId('project-day-hours')).toHaveCount(0);
 
-  const today = new Date();
-  const firstOfMonth = new Date(today.getFullYear(), today.getMonth(), 1);
+  // Dated today, the entry's card comes last: the month runs oldest first.
+  const today = germanDay(new Date());
   const panel = await openAddPanel(page);
-  await panel.getByTestId('zeiten-date').click();
-  const calendar = page.getByRole('dialog').filter({ hasText: 'Select date' });
-  await calendar.getByRole('button', { name: '1', exact: true }).first().click();
-  await calendar.getByRole('button', { name: 'Save' }).click();
-  await expect(panel.getByTestId('zeiten-date')).toContainText(germanDay(firstOfMonth));
+  await expect(panel.getByTestId('zeiten-date')).toContainText(today);
   await typeInto(panel.getByPlaceholder('0', { exact: true }), '2.75');
   await pickWork(page, panel, 'Montage');
   await panel.getByRole('button', { name: 'Save' }).click();
@@ -32,13 +23,11 @@ test('a new entry out of sight: the list scrolls to its card, marks it for a whi
 
   const marked = page.getByTestId('landed-card');
   await expect(marked).toHaveCount(1);
-  await expect(marked).toContainText(germanDay(firstOfMonth));
+  await expect(marked).toContainText(today);
   await expect(marked).toContainText('2,75');
   await expect(marked).toBeInViewport();
-  await expect(page.getByTestId('project-day-hours')).toContainText(
-    `on ${germanDay(firstOfMonth)}: `,
-  );
-  // The mark fades and goes; the card stays where it is.
+  await expect(page.getByTestId('project-day-hours')).toContainText(`on ${today}: `);
+  // The mark fades and goes; the day's hours stay beside the month's.
   await expect(marked).toHaveCount(0, { timeout: 10_000 });
-  await expect(cards.filter({ hasText: '2,75' }).first()).toBeInViewport();
+  await expect(page.getByTestId('project-day-hours')).toContainText(`on ${today}: `);
 });

@@ -62,6 +62,15 @@ describe('useLandOnSaved', () => {
     expect(hook.result.current.markedKey).toBeNull();
   });
 
+  it('takes a list that empties while it reloads for the list as it was before', async () => {
+    const hook = await mount(rows(1, 2));
+    await act(async () => hook.result.current.watch());
+    await hook.rerender({ items: [] });
+    await hook.rerender({ items: rows(1, 2, 6) });
+    await act(async () => hook.result.current.land());
+    expect(hook.result.current.markedKey).toBe('6');
+  });
+
   it('counts only a change of the keys, not a reload of the same records', async () => {
     const hook = await mount(rows(1, 2));
     await act(async () => hook.result.current.watch());

@@ -58,7 +58,10 @@ export function useLandOnSaved<Item>(
   useEffect(() => {
     if (signature === shown.current.signature) return;
     const current = signature === '' ? [] : signature.split('\n');
-    shown.current = { current, previous: shown.current.current, signature };
+    // A list that empties while it reloads is no list before the save.
+    const before =
+      shown.current.current.length > 0 ? shown.current.current : shown.current.previous;
+    shown.current = { current, previous: before, signature };
     changed.current = true;
     settle();
   }, [signature, settle]);
