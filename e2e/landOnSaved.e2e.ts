@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { germanDay, HOURS_ACCOUNT, openAddPanel, openProject, pickWork } from './timePages';
+import { firstProjectRides, openRides, rideForm } from './ridesPages';
 import { typeInto } from './typing';
 
 test('a new entry out of sight: the list scrolls to its card, marks it for a while and adds its day to the context line', async ({
@@ -30,4 +31,20 @@ test('a new entry out of sight: the list scrolls to its card, marks it for a whi
   // The mark fades and goes; the day's hours stay beside the month's.
   await expect(marked).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('project-day-hours')).toContainText(`on ${today}: `);
+});
+
+test('a new ride is marked in the list for a while', async ({ page, request }) => {
+  const { project } = await firstProjectRides(request);
+  await openRides(page, project.name);
+  await page.getByRole('button', { name: 'Add ride' }).click();
+  const form = rideForm(page);
+  await typeInto(form.km, '17');
+  await typeInto(form.description, 'Lager geholt');
+  await form.save.click();
+
+  const marked = page.getByTestId('landed-card');
+  await expect(marked).toHaveCount(1);
+  await expect(marked).toContainText('Lager geholt');
+  await expect(marked).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('button').filter({ hasText: 'Lager geholt' })).toHaveCount(1);
 });
