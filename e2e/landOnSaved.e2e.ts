@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
-import { germanDay, HOURS_ACCOUNT, openAddPanel, openProject, pickWork } from './timePages';
 import { firstProjectRides, openRides, rideForm } from './ridesPages';
+import { germanDay, HOURS_ACCOUNT, openAddPanel, openProject, pickWork } from './timePages';
 import { typeInto } from './typing';
 
 test('a new entry out of sight: the list scrolls to its card, marks it for a while and adds its day to the context line', async ({
