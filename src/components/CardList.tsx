@@ -1,8 +1,14 @@
-import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlashList,
+  type FlashListProps,
+  type FlashListRef,
+  type ListRenderItemInfo,
+} from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Platform, View } from 'react-native';
 
 import { CardRowKey } from './cardRowKey';
+import { LandedMark } from './LandedMark';
 
 /** How far beyond the screen rows are drawn ahead once the first screen is up: FlashList's own. */
 const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
@@ -15,6 +21,8 @@ export interface CardListProps<Item> extends Omit<
   renderItem: (info: ListRenderItemInfo<Item>) => ReactElement | null;
   /** Space between two cards. */
   gap?: number;
+  /** The key of a just-saved card: the list scrolls to it and marks it. */
+  markedKey?: string | null;
 }
 
 /**
@@ -26,15 +34,20 @@ export function CardList<Item>({
   keyExtractor,
   renderItem,
   gap = 0,
+  markedKey = null,
   ...list
 }: CardListProps<Item>) {
   const renderRow = useCallback(
-    (info: ListRenderItemInfo<Item>) => (
-      <CardRowKey.Provider value={keyExtractor(info.item, info.index)}>
-        {renderItem(info)}
-      </CardRowKey.Provider>
-    ),
-    [keyExtractor, renderItem],
+    (info: ListRenderItemInfo<Item>) => {
+      const key = keyExtractor(info.item, info.index);
+      const card = renderItem(info);
+      return (
+        <CardRowKey.Provider value={key}>
+          {key === markedKey ? <LandedMark>{card}</LandedMark> : card}
+        </CardRowKey.Provider>
+      );
+    },
+    [keyExtractor, renderItem, markedKey],
   );
   const Separator = useMemo(
     () => (gap > 0 ? () => <View style={{ height: gap }} /> : undefined),
@@ -44,9 +57,20 @@ export function CardList<Item>({
   // they are up; the rows beyond come after. Once it has rows, it keeps its place as they change.
   const shown = (list.data?.length ?? 0) > 0 ? 'rows' : 'empty';
   const [loaded, setLoaded] = useState<string | null>(null);
+  const ref = useRef<FlashListRef<Item>>(null);
+  const markedIndex =
+    markedKey === null
+      ? -1
+      : (list.data ?? []).findIndex((item, i) => keyExtractor(item, i) === markedKey);
+  const ready = loaded === shown;
+  useEffect(() => {
+    if (!ready || markedIndex < 0) return;
+    void ref.current?.scrollToIndex({ index: markedIndex, animated: true, viewPosition: 0.5 });
+  }, [ready, markedIndex]);
   return (
     <FlashList
       key={shown}
+      ref={ref}
       {...list}
       drawDistance={loaded === shown ? DRAW_AHEAD : 0}
       onLoad={() => setLoaded(shown)}

@@ -38,6 +38,7 @@ export { ThemeSelector } from './ThemeSelector';
 export { tabIcon, useTabBarScreenOptions } from './tabBar';
 export { SheetHost, type SheetHostProps } from './SheetHost';
 export { CardList, type CardListProps } from './CardList';
+export { LANDED_MARK_MS, newKeys, useLandOnSaved, type LandOnSaved } from './landOnSaved';
 export { FormDialog, type FormDialogProps } from './FormDialog';
 export {
   DayPickerDialog,

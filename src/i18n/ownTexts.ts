@@ -166,6 +166,8 @@ export const ownTexts: Record<string, OwnText> = {
   },
   // What an empty list means, and what to do next.
   'projects.lastUsed': { en: 'Last used', de: 'Zuletzt verwendet' },
+  // Beside the month's hours after a save: the hours of the saved entry's day.
+  'projects.dayHours': { en: 'on %{day}: %{hours}', de: 'am %{day}: %{hours}' },
   'emptyState.month': {
     en: 'No working times this month yet. Add one with the + button.',
     de: 'In diesem Monat sind noch keine Zeiten erfasst. Fügen Sie mit der Taste + eine hinzu.',

@@ -4,12 +4,14 @@ import { RidesForm } from './RidesForm';
 
 export interface AddRideFormProps {
   onClose?: () => void;
+  /** After each save, once the reload has begun. */
+  onSaved?: () => void;
   /** The add panel whose draft keeps what is typed until it is saved. */
   draftKey?: string | null;
 }
 
 /** The create form for a ride of the selected project; reloads the list after each save. */
-export function AddRideForm({ onClose, draftKey = null }: AddRideFormProps) {
+export function AddRideForm({ onClose, onSaved, draftKey = null }: AddRideFormProps) {
   const { selectedProjectId, getRides } = useRidesFacade();
   return (
     <RidesForm
@@ -18,6 +20,7 @@ export function AddRideForm({ onClose, draftKey = null }: AddRideFormProps) {
       draftKey={draftKey}
       onSuccess={() => {
         void getRides();
+        onSaved?.();
         onClose?.();
       }}
     />

@@ -88,7 +88,10 @@ export function ExpensesScreen() {
         drawer.open ? (
           <AddExpenseForm
             draftKey={addDraft}
-            onSuccess={() => void getExpenses()}
+            onSuccess={() => {
+              void getExpenses();
+              drawer.saved();
+            }}
             onClose={drawer.close}
           />
         ) : null

@@ -87,7 +87,7 @@ export function RidesScreen() {
       empty={totalKm === null ? null : { icon: 'car-hatchback', text: tOwn('emptyState.rides') }}
       addLabel={t('rides.addRide') || 'Add new ride'}
       addDrawerHeights={ADD_DRAWER_HEIGHTS}
-      renderAddForm={() => <AddRideForm draftKey={addDraft} />}
+      renderAddForm={(drawer) => <AddRideForm draftKey={addDraft} onSaved={drawer.saved} />}
       editing={selectedRide}
       endEditing={clearSelectedRide}
       editLabel={t('rides.update')}

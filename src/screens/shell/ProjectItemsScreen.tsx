@@ -8,6 +8,7 @@ import {
   EmptyNote,
   FormDialog,
   IconTextButton,
+  useLandOnSaved,
   type EmptyNoteProps,
 } from '../../components';
 import { useLanguage } from '../../i18n';
@@ -19,6 +20,8 @@ import { SelectedProjectName } from './SelectedProjectName';
 export interface AddDrawer {
   open: boolean;
   close: () => void;
+  /** A new record was saved: the list lands on its card once it holds it. */
+  saved: () => void;
 }
 
 export interface ProjectItemsScreenProps<Item, Edited> {
@@ -82,6 +85,10 @@ export function ProjectItemsScreen<Item, Edited>({
   const background = usePaletteColor(undefined, 'background');
   const spinner = usePaletteColor(undefined, 'activityIndicator');
   const [adding, setAdding] = useState(false);
+  const landing = useLandOnSaved(items, (item) => {
+    const id = itemId(item);
+    return id === undefined ? undefined : String(id);
+  });
   const listStyle = useMemo(
     () => (inset === undefined ? styles.list : { ...styles.list, paddingHorizontal: inset }),
     [inset],
@@ -111,6 +118,7 @@ export function ProjectItemsScreen<Item, Edited>({
         keyExtractor={(item, index) => String(itemId(item) ?? `row-${index}`)}
         contentContainerStyle={listStyle}
         gap={gap}
+        markedKey={landing.markedKey}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={reload} />}
         ListHeaderComponent={
           <>
@@ -126,14 +134,20 @@ export function ProjectItemsScreen<Item, Edited>({
         renderItem={({ item }) => renderCard(item)}
       />
       {overlay}
-      <BottomDrawerButton onPress={() => setAdding(true)} accessibilityLabel={addLabel} />
+      <BottomDrawerButton
+        onPress={() => {
+          landing.watch();
+          setAdding(true);
+        }}
+        accessibilityLabel={addLabel}
+      />
       <ContentBottomDrawer
         visible={adding}
         onClose={close}
         title={addLabel}
         snapPoints={addDrawerHeights}
       >
-        {renderAddForm({ open: adding, close })}
+        {renderAddForm({ open: adding, close, saved: landing.land })}
       </ContentBottomDrawer>
       <FormDialog
         value={editing}

@@ -6,6 +6,7 @@ import {
   BottomDrawerButton,
   ContentBottomDrawer,
   IconTextButton,
+  useLandOnSaved,
   useOwnedDraftKey,
 } from '../../components';
 import { AddTimeForm, ProjectCard, useStopwatchClock } from '../../components/time';
@@ -24,7 +25,7 @@ import {
 import { useMandatenStore, useUserStore } from '../../state';
 import { ThemedText, usePaletteColor } from '../../theme';
 
-import { ProjectTimeList } from './ProjectTimeList';
+import { ProjectTimeList, savedEntryKey } from './ProjectTimeList';
 
 const ADD_TIME_HEIGHTS = ['70%', '95%'];
 
@@ -88,7 +89,9 @@ function useLastProjectId(): EntityId | null {
 
 /** The home tab: the client's open projects, or the chosen project's month with its add panel. */
 export function HomeScreen() {
-  const { projects, projectsLoading, selectedProjectId, getProjects } = useProjectFacade();
+  const { projects, projectsLoading, selectedProjectId, getProjects, zeitenList } =
+    useProjectFacade();
+  const landing = useLandOnSaved(zeitenList, savedEntryKey);
   const { checkUserTimeType } = useConfigFacade();
   const { t, tOwn } = useLanguage();
   const [addTimeOpen, setAddTimeOpen] = useState(false);
@@ -108,6 +111,11 @@ export function HomeScreen() {
   }, []);
 
   const closeAddTime = useCallback(() => setAddTimeOpen(false), []);
+  const { watch } = landing;
+  const openAddTime = useCallback(() => {
+    watch();
+    setAddTimeOpen(true);
+  }, [watch]);
 
   if (projectSelected) {
     return (
@@ -118,11 +126,11 @@ export function HomeScreen() {
           label={t('common.back')}
           style={styles.back}
         />
-        <ProjectTimeList />
+        <ProjectTimeList markedKey={landing.markedKey} landedKey={landing.landedKey} />
         <BottomDrawerButton
           title={t('common.new')}
           accessibilityLabel={t('projects.addTime')}
-          onPress={() => setAddTimeOpen(true)}
+          onPress={openAddTime}
         />
         <ContentBottomDrawer
           visible={addTimeOpen}
@@ -134,7 +142,10 @@ export function HomeScreen() {
             expanded
             draftKey={addTimeDraft}
             onClose={closeAddTime}
-            onSuccess={closeAddTime}
+            onSuccess={() => {
+              landing.land();
+              closeAddTime();
+            }}
           />
         </ContentBottomDrawer>
       </View>
@@ -150,7 +161,7 @@ export function HomeScreen() {
   const goToTimerText = (project: Project) =>
     tOwn('zeiten.goToProjectWithTimer', { projectName: project.name ?? '' });
   const goToTimer = () => {
-    if (banner && choose(banner.project)) setAddTimeOpen(true);
+    if (banner && choose(banner.project)) openAddTime();
   };
 
   return (

@@ -4,7 +4,7 @@ import { useLanguage } from '../../i18n';
 import { useProjectFacade, type ZeitenEntry } from '../../services';
 import { formatHours, formatMonthLabel } from '../../services/projects';
 import { ThemedText } from '../../theme';
-import { formatMonth, toDecimalComma } from '../../utils';
+import { formatDateGerman, formatMonth, toDecimalComma } from '../../utils';
 import { SelectedProjectName } from '../shell/SelectedProjectName';
 
 import { overviewLocaleTag } from './infoOverview';
@@ -32,21 +32,59 @@ export function monthContextText(
   return `${label} · ${toDecimalComma(formatHours(monthTotalHours(entries)))} ${hoursUnit}`;
 }
 
+/** The entries of one day ("2027-01-03"), read as the time cards read their day. */
+export function entriesOfDay(
+  entries: readonly ZeitenEntry[],
+  day: string,
+  dayOf: (entry: ZeitenEntry) => string,
+): ZeitenEntry[] {
+  return entries.filter((entry) => dayOf(entry) === day);
+}
+
+export interface ProjectMonthContextProps {
+  /** The day of the entry saved last: its hours are shown beside the month's. */
+  savedDay?: string | null;
+  /** An entry's day, as its card shows it. */
+  dayOf?: (entry: ZeitenEntry) => string;
+}
+
 /** Which project and month the time list shows, with the month's hours. */
-export function ProjectMonthContext() {
+export function ProjectMonthContext({ savedDay = null, dayOf }: ProjectMonthContextProps = {}) {
   const { zeitenList } = useProjectFacade();
-  const { t, locale } = useLanguage();
+  const { t, tOwn, locale } = useLanguage();
+  const hoursUnit = t('info.hours');
+  const dayHours =
+    savedDay && dayOf
+      ? tOwn('projects.dayHours', {
+          day: formatDateGerman(savedDay),
+          hours: `${toDecimalComma(formatHours(monthTotalHours(entriesOfDay(zeitenList, savedDay, dayOf))))} ${hoursUnit}`,
+        })
+      : null;
   return (
     <View style={styles.context} testID="project-month-context">
       <SelectedProjectName />
-      <ThemedText style={styles.month}>
-        {monthContextText(new Date(), zeitenList, locale, t('info.hours'))}
-      </ThemedText>
+      <View style={styles.hours}>
+        <ThemedText style={styles.month}>
+          {monthContextText(new Date(), zeitenList, locale, hoursUnit)}
+        </ThemedText>
+        {dayHours === null ? null : (
+          <ThemedText testID="project-day-hours" style={styles.day}>
+            {` · ${dayHours}`}
+          </ThemedText>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   context: { alignItems: 'center', marginBottom: 8 },
-  month: { textAlign: 'center', paddingHorizontal: 16 },
+  hours: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  month: { textAlign: 'center' },
+  day: { textAlign: 'center', fontWeight: '600' },
 });

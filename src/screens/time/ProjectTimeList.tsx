@@ -32,10 +32,25 @@ export function timeCardData(entry: ZeitenEntry): ZeitenEntry & TimeInfoCardData
   };
 }
 
+const entryDay = (entry: ZeitenEntry) => timeCardData(entry).from ?? '';
+
 const entryKey = (entry: ZeitenEntry, index: number) => String(recordId(entry) ?? index);
 
+/** An entry's key in the list, for entries that have an ID. */
+export const savedEntryKey = (entry: ZeitenEntry) => {
+  const id = recordId(entry);
+  return id === undefined ? undefined : String(id);
+};
+
+export interface ProjectTimeListProps {
+  /** The key of a just-saved entry: the list scrolls to its card and marks it. */
+  markedKey?: string | null;
+  /** The key of the entry saved last, whose day's hours the context line adds. */
+  landedKey?: string | null;
+}
+
 /** The chosen project's entries of the current month, with editing in a dialog and delete by swipe. */
-export function ProjectTimeList() {
+export function ProjectTimeList({ markedKey = null, landedKey = null }: ProjectTimeListProps = {}) {
   const {
     zeitenList,
     setZeitenList,
@@ -57,6 +72,8 @@ export function ProjectTimeList() {
   const busyColor = usePaletteColor(undefined, 'activityIndicator');
   const dialogColor = usePaletteColor(undefined, 'cardBackground');
   const dialogEntry = editOpen ? selectedZeitenEntry : null;
+  const landed = zeitenList.find((entry) => savedEntryKey(entry) === landedKey);
+  const savedDay = landed ? entryDay(landed) : null;
 
   useEffect(() => {
     if (zeitenList.length === 0) void getZeitenList();
@@ -122,11 +139,12 @@ export function ProjectTimeList() {
           <ThemedText type="subtitle" accessibilityRole="header" style={styles.title}>
             {t('projects.timeListOfTheCurrentMonth')}
           </ThemedText>
-          <ProjectMonthContext />
+          <ProjectMonthContext savedDay={savedDay} dayOf={entryDay} />
           <CardList
             data={zeitenList.filter((entry) => !pendingDelete.isHidden(String(entry.ID)))}
             keyExtractor={entryKey}
             renderItem={renderEntry}
+            markedKey={markedKey}
             ListEmptyComponent={
               <EmptyNote icon="clock-plus-outline" text={tOwn('emptyState.month')} />
             }
