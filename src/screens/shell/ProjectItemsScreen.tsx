@@ -48,7 +48,8 @@ export interface ProjectItemsScreenProps<Item, Edited> {
   editLabel: string;
   editTestID: string;
   editStyle?: ViewStyle;
-  renderEditForm: (edited: Edited) => ReactNode;
+  /** `openAdd` opens the add drawer, for a new record like the edited one. */
+  renderEditForm: (edited: Edited, openAdd: () => void) => ReactNode;
 }
 
 /**
@@ -138,7 +139,7 @@ export function ProjectItemsScreen<Item, Edited>({
         style={editStyle}
         testID={editTestID}
       >
-        {renderEditForm}
+        {(edited) => renderEditForm(edited, () => setAdding(true))}
       </FormDialog>
     </View>
   );

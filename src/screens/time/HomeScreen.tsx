@@ -6,15 +6,22 @@ import {
   BottomDrawerButton,
   ContentBottomDrawer,
   IconTextButton,
+  seedDraft,
   useOwnedDraftKey,
 } from '../../components';
-import { AddTimeForm, ProjectCard, useStopwatchClock } from '../../components/time';
+import {
+  AddTimeForm,
+  duplicateValues,
+  ProjectCard,
+  useStopwatchClock,
+} from '../../components/time';
 import { useLanguage } from '../../i18n';
 import {
   handleChooseProject,
   useConfigFacade,
   useProjectFacade,
   type Project,
+  type ZeitenEntry,
   recordId,
 } from '../../services';
 import { ThemedText, usePaletteColor } from '../../theme';
@@ -58,8 +65,9 @@ function useTimerBanner(projects: readonly Project[], listShown: boolean): Timer
 
 /** The home tab: the client's open projects, or the chosen project's month with its add panel. */
 export function HomeScreen() {
-  const { projects, projectsLoading, selectedProjectId, getProjects } = useProjectFacade();
-  const { checkUserTimeType } = useConfigFacade();
+  const { projects, projectsLoading, selectedProjectId, getProjects, projectWorks } =
+    useProjectFacade();
+  const { checkUserTimeType, userTimeType } = useConfigFacade();
   const { t, tOwn } = useLanguage();
   const [addTimeOpen, setAddTimeOpen] = useState(false);
   const addTimeDraft = useOwnedDraftKey('time');
@@ -77,6 +85,10 @@ export function HomeScreen() {
   }, []);
 
   const closeAddTime = useCallback(() => setAddTimeOpen(false), []);
+  const duplicate = (entry: ZeitenEntry) => {
+    seedDraft(addTimeDraft, duplicateValues(entry, userTimeType, projectWorks));
+    setAddTimeOpen(true);
+  };
 
   if (projectSelected) {
     return (
@@ -87,7 +99,7 @@ export function HomeScreen() {
           label={t('common.back')}
           style={styles.back}
         />
-        <ProjectTimeList />
+        <ProjectTimeList onDuplicate={duplicate} />
         <BottomDrawerButton
           title={t('common.new')}
           accessibilityLabel={t('projects.addTime')}

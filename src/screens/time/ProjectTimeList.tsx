@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 
 import {
   CardList,
+  DuplicateButton,
   EmptyNote,
   FormDialog,
   TimeInfoCard,
@@ -33,8 +34,13 @@ export function timeCardData(entry: ZeitenEntry): ZeitenEntry & TimeInfoCardData
 
 const entryKey = (entry: ZeitenEntry, index: number) => String(recordId(entry) ?? index);
 
+export interface ProjectTimeListProps {
+  /** Opens the add panel with a new entry like the one in the edit dialog. */
+  onDuplicate?: (entry: ZeitenEntry) => void;
+}
+
 /** The chosen project's entries of the current month, with editing in a dialog and delete by swipe. */
-export function ProjectTimeList() {
+export function ProjectTimeList({ onDuplicate }: ProjectTimeListProps = {}) {
   const {
     zeitenList,
     setZeitenList,
@@ -139,15 +145,25 @@ export function ProjectTimeList() {
         style={{ backgroundColor: dialogColor }}
       >
         {(entry) => (
-          <ZeitenForm
-            mode="update"
-            initialData={entry}
-            onCancel={closeDialog}
-            onSuccess={() => {
-              void getZeitenList();
-              closeDialog();
-            }}
-          />
+          <>
+            <ZeitenForm
+              mode="update"
+              initialData={entry}
+              onCancel={closeDialog}
+              onSuccess={() => {
+                void getZeitenList();
+                closeDialog();
+              }}
+            />
+            {onDuplicate ? (
+              <DuplicateButton
+                onPress={() => {
+                  closeDialog();
+                  onDuplicate(entry);
+                }}
+              />
+            ) : null}
+          </>
         )}
       </FormDialog>
     </View>
