@@ -13,7 +13,6 @@ import {
   pad,
   pickTime,
 } from './timePages';
-import { typeInto } from './typing';
 
 const CLIENT_OF: Record<string, number> = { [HOURS_ACCOUNT]: 101, [FROM_TO_ACCOUNT]: 501 };
 const dayText = (date: Date) =>
