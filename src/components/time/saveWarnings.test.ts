@@ -1,3 +1,4 @@
+import { setGlobalLocale, translateWithFallback } from '../../i18n';
 import type { ZeitenEntry } from '../../services';
 
 import { dayHours, saveWarnings, spansOverlap, warningText } from './saveWarnings';
@@ -87,6 +88,35 @@ describe('warningText', () => {
     ).toBe('saveWarning.overlap {"entry":"08:00 - 12:00 Montage"}');
     expect(warningText({ kind: 'longDay', day: DAY, hours: 11.5 }, tOwn)).toBe(
       'saveWarning.longDay {"day":"03.01.2027","hours":"11,5"}',
+    );
+  });
+});
+
+describe('warningText in both languages', () => {
+  afterEach(() => setGlobalLocale('en'));
+
+  it.each([
+    [
+      'en',
+      'Overlaps 08:00 - 12:00 Montage. Save anyway?',
+      'More than 10 hours on 03.01.2027 (11,5 h). Save anyway?',
+    ],
+    [
+      'de',
+      'Überschneidet sich mit 08:00 - 12:00 Montage. Trotzdem speichern?',
+      'Mehr als 10 Stunden am 03.01.2027 (11,5 h). Trotzdem speichern?',
+    ],
+  ] as const)('%s', (locale, overlap, longDay) => {
+    setGlobalLocale(locale);
+    const overlapWarning = {
+      kind: 'overlap',
+      from: '08:00',
+      to: '12:00',
+      name: 'Montage',
+    } as const;
+    expect(warningText(overlapWarning, translateWithFallback)).toBe(overlap);
+    expect(warningText({ kind: 'longDay', day: DAY, hours: 11.5 }, translateWithFallback)).toBe(
+      longDay,
     );
   });
 });
