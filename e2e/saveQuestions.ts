@@ -8,7 +8,8 @@ import { expect } from './fixtures';
  * those questions with "Save anyway", for the tests whose subject lies elsewhere.
  */
 export async function saveAnywayWhenAsked(page: Page) {
-  const ask = page.getByRole('alertdialog');
+  // Named by its question; one fading out after an answer has no name.
+  const ask = page.getByRole('alertdialog', { name: /Save anyway\?$/ });
   for (let round = 0; round < 2; round += 1) {
     const asked = await ask.waitFor({ state: 'visible', timeout: 1500 }).then(
       () => true,
