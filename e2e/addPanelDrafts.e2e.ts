@@ -5,6 +5,7 @@ import { choose, firstProjectExpenses, openExpenses, openFirstExpense } from './
 import { expect, test } from './fixtures';
 import { clickAtPlaceOf, dimmedUnderDrawer } from './layers';
 import { firstProjectRides, openRides, rideForm } from './ridesPages';
+import { saveAnywayWhenAsked } from './saveQuestions';
 import { HOURS_ACCOUNT, openAddPanel, openProject, pickWork, sheetTitled } from './timePages';
 import { typeInto } from './typing';
 
@@ -42,6 +43,7 @@ test('what was typed into the add-time panel comes back after a tap on the dim, 
   panel = await openAddPanel(page);
   await expect(description()).toHaveValue('Schalung gestellt');
   await panel.getByRole('button', { name: 'Save' }).click();
+  await saveAnywayWhenAsked(page);
   await expect(panel).toBeHidden();
   const saved = (await service.log()).filter(
     (entry) => (entry.body as { action?: string } | null)?.action === 'zeiten_create',

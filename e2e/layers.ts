@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { saveAnywayWhenAsked } from './saveQuestions';
 
 /** The topmost element at the centre of a control lies inside the given layer. */
 export async function coveredBy(control: Locator, layer: Locator): Promise<boolean> {
@@ -36,6 +37,7 @@ export async function clickAtPlaceOf(control: Locator) {
  */
 export async function failedSaveShowsBannerAbove(save: Locator, message: string) {
   await save.click();
+  await saveAnywayWhenAsked(save.page());
   const banner = save.page().getByRole('alert').filter({ hasText: message });
   await expect(banner).toBeVisible();
   expect(await coveredBy(save, banner)).toBe(true);

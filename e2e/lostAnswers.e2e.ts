@@ -1,4 +1,5 @@
 import { expect, test, type LoggedRequest } from './fixtures';
+import { saveAnywayWhenAsked } from './saveQuestions';
 import {
   FROM_TO_ACCOUNT,
   germanDay,
@@ -40,6 +41,7 @@ test('a time entry saved while its answer is lost shows behind the form, which k
   // The service stores the entry; the connection breaks before its answer.
   await service.fail({ match: 'zeiten_create', mode: 'lose' });
   await panel.getByRole('button', { name: 'Save' }).click();
+  await saveAnywayWhenAsked(page);
 
   const banner = page.getByRole('alert').filter({ hasText: 'Error' });
   await expect(banner).toContainText(NO_ANSWER);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest } from './fixtures';
 import { clickAtPlaceOf, coveredBy, failedSaveShowsBannerAbove } from './layers';
+import { saveAnywayWhenAsked } from './saveQuestions';
 import { signIn } from './session';
 import {
   addPanel,
@@ -69,6 +70,7 @@ test('a day of work is added through the panel, edited through its card and anot
     'Schalung gestellt',
   );
   await panel.getByRole('button', { name: 'Save' }).click();
+  await saveAnywayWhenAsked(page);
 
   const check = page.getByRole('alert', { name: 'Saved' });
   await expect(check).toBeVisible();
@@ -97,6 +99,7 @@ test('a day of work is added through the panel, edited through its card and anot
   await expect(dialog.getByRole('textbox')).toHaveValue('Schalung gestellt');
   await pickTime(page, dialog, 'end', '17', '15');
   await dialog.getByRole('button', { name: 'Update' }).click();
+  await saveAnywayWhenAsked(page);
   await expect(dialog).toBeHidden();
   await expect(check).toBeHidden();
   await expect(page.getByRole('button', { name: /08:00 - 17:15/ })).toHaveCount(1);
@@ -200,6 +203,7 @@ test('hours mode takes "1,5" hours and saves min 1.5', async ({ page, service })
   await expect(hours).toHaveValue('1,5');
   await pickWork(page, panel, 'Montage');
   await panel.getByRole('button', { name: 'Save' }).click();
+  await saveAnywayWhenAsked(page);
   await expect(panel).toBeHidden();
 
   const [create] = writes(await service.log(), 'zeiten_create');
@@ -231,6 +235,7 @@ test('an emoji in the description is refused and a failed save keeps the values'
   await service.fail({ match: 'zeiten_create', status: 500 });
   await typeInto(description, 'Fertig');
   await panel.getByRole('button', { name: 'Save' }).click();
+  await saveAnywayWhenAsked(page);
   await expect(banner).toContainText('Error creating zeiten entry: ');
   expect(writes(await service.log(), 'zeiten_create').map((entry) => entry.status)).toEqual([500]);
   await banner.click();
@@ -252,6 +257,7 @@ test('the status overlays lie above the add panel', async ({ page, service }) =>
   // While a save hangs, the loading overlay takes every touch: a second press sends nothing.
   await service.fail({ match: 'zeiten_create', mode: 'hang' });
   await save.click();
+  await saveAnywayWhenAsked(page);
   const loading = page.getByRole('progressbar', { name: 'Loading' });
   await expect(loading).toBeVisible();
   expect(await coveredBy(save, loading)).toBe(true);

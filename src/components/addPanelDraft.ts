@@ -20,6 +20,11 @@ export function useOwnedDraftKey(key: string): string {
   return key;
 }
 
+/** Sets what an add panel shows the next time its form opens, as a duplicate of a saved record. */
+export function seedDraft<T extends object>(key: string, values: T): void {
+  drafts.set(key, values);
+}
+
 export type DraftChange<T> = (patch: Partial<T>) => void;
 
 /**

@@ -33,7 +33,8 @@ export { pickerLocale } from './pickerLocales';
 // The stopwatch and description helpers the form is built on, beside it for its users.
 export { getActiveStopwatch } from '../services';
 export { containsEmoticon, formatElapsed } from '../utils';
-export { useOwnedDraftKey } from './addPanelDraft';
+export { seedDraft, useOwnedDraftKey } from './addPanelDraft';
+export { DuplicateButton, type DuplicateButtonProps } from './DuplicateButton';
 export { ThemeSelector } from './ThemeSelector';
 export { tabIcon, useTabBarScreenOptions } from './tabBar';
 export { SheetHost, type SheetHostProps } from './SheetHost';

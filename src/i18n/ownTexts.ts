@@ -188,6 +188,17 @@ export const ownTexts: Record<string, OwnText> = {
     en: "Your account has no client yet. Please ask your company's administrator to add you.",
     de: 'Ihr Konto ist noch keinem Mandanten zugeordnet. Bitten Sie den Administrator Ihrer Firma, Sie hinzuzufügen.',
   },
+  // Repeating an entry, and the questions before a save that may be a mistake.
+  'common.duplicate': { en: 'Duplicate', de: 'Duplizieren' },
+  'saveWarning.overlap': {
+    en: 'Overlaps %{entry}. Save anyway?',
+    de: 'Überschneidet sich mit %{entry}. Trotzdem speichern?',
+  },
+  'saveWarning.longDay': {
+    en: 'More than 10 hours on %{day} (%{hours} h). Save anyway?',
+    de: 'Mehr als 10 Stunden am %{day} (%{hours} h). Trotzdem speichern?',
+  },
+  'saveWarning.saveAnyway': { en: 'Save anyway', de: 'Trotzdem speichern' },
 };
 
 /** The own text of a key in the active language (English when it has none), or the empty text. */

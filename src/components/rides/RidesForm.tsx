@@ -56,10 +56,15 @@ function startValues(ride: Ride | null | undefined) {
 }
 
 /** What the person fills in; the add panel keeps it as its draft. */
-interface RideValues {
+export interface RideValues {
   date: Date;
   kilometres: string;
   description: string;
+}
+
+/** A new ride's values copied from a saved one: its kilometres and description, dated today. */
+export function duplicateRideValues(ride: Ride): RideValues {
+  return { date: new Date(), ...startValues(ride) };
 }
 
 /** Kilometres, description and, in create mode, the day of one ride. */

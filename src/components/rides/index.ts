@@ -1,2 +1,9 @@
 export { AddRideForm, type AddRideFormProps } from './AddRideForm';
-export { kilometresText, RidesForm, type RidesFormMode, type RidesFormProps } from './RidesForm';
+export {
+  duplicateRideValues,
+  kilometresText,
+  RidesForm,
+  type RidesFormMode,
+  type RidesFormProps,
+  type RideValues,
+} from './RidesForm';

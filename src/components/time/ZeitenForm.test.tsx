@@ -183,6 +183,40 @@ describe('ZeitenForm in create mode', () => {
     expect(screen.getByTestId('zeiten-date')).toHaveTextContent('03.05.2024', { exact: false });
   });
 
+  it('asks before a save over another entry of the day and past 10 hours; sends only when confirmed', async () => {
+    useProjectsStore.setState({
+      zeitenList: [
+        {
+          ID: 50,
+          name: 'Montage',
+          duration_h: 4,
+          formatted_von: '2024-05-03 08:00:00',
+          formatted_bis: '2024-05-03 12:00:00',
+        },
+      ],
+    });
+    const net = installFakeFetch(reply(201, { status: 'ok' }), reply(200, []));
+    await showForm();
+    await chooseWork('Planung');
+    await fireEvent.changeText(description(), 'Keller');
+
+    await fireEvent.press(saveButton());
+    expect(screen.getByText('Overlaps 08:00 - 12:00 Montage. Save anyway?')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Cancel'));
+    await flush();
+    expect(screen.queryByText(/Save anyway\?/)).toBeNull();
+    expect(net.fake).not.toHaveBeenCalled();
+    expect(description().props.value).toBe('Keller');
+
+    await fireEvent.press(saveButton());
+    await fireEvent.press(screen.getByText('Save anyway'));
+    expect(screen.getByText('More than 10 hours on 03.05.2024 (13 h). Save anyway?')).toBeTruthy();
+    expect(net.fake).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Save anyway'));
+    await flush();
+    expect(net.calls[0]?.body).toContain('"von":"08:00","bis":"17:00"');
+  });
+
   it('refuses a description with an emoji and keeps every value', async () => {
     const net = installFakeFetch();
     await showForm();

@@ -31,8 +31,16 @@ import { DayPickerDialog, TimePickerDialog } from '../PickerDialogs';
 import { SaveReason } from '../SaveReason';
 import { checkPositiveNumber, firstReason } from '../saveReasons';
 
+import { SaveWarningDialog } from './SaveWarningDialog';
+import { saveWarnings, warningText } from './saveWarnings';
 import { useStopwatchClock } from './useStopwatchClock';
-import { hoursWithTwoDecimals, minutesOfDay, parseInitialData, todayAt } from './zeitenFormData';
+import {
+  hoursWithTwoDecimals,
+  minutesOfDay,
+  parseInitialData,
+  todayAt,
+  type ZeitenValues,
+} from './zeitenFormData';
 
 export interface ZeitenFormProps {
   /** Only "update" selects the update mode. */
@@ -46,16 +54,6 @@ export interface ZeitenFormProps {
   onCancel?: () => void;
   /** In create mode: the add panel whose draft keeps what is typed until it is saved. */
   draftKey?: string | null;
-}
-
-/** What the person fills in; an add panel keeps it as its draft. */
-interface ZeitenValues {
-  work: WorkItem | null;
-  date: Date;
-  startTime: Date;
-  endTime: Date;
-  hoursText: string;
-  description: string;
 }
 
 type TimeField = 'start' | 'end';
@@ -82,6 +80,7 @@ export function ZeitenForm({
     projectWorksProjectId,
     projectsLoading,
     selectedProjectId,
+    zeitenList,
     createZeitenEntry,
     updateZeitenEntry,
   } = useProjectFacade();
@@ -114,6 +113,8 @@ export function ZeitenForm({
   const [workPickerOpen, setWorkPickerOpen] = useState(false);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [timePickerFor, setTimePickerFor] = useState<TimeField | null>(null);
+  // The questions still to be answered before the entry is sent.
+  const [questions, setQuestions] = useState<string[]>([]);
   // Shown in create mode only; a start the store could not keep runs on in this form.
   const stopwatch = useStopwatchClock({ enabled: !update, keepWhenNotFound: true });
 
@@ -171,7 +172,7 @@ export function ZeitenForm({
     }
   };
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => {
     if (!chosenWork) return;
     const text = description.trim();
     if (containsEmoticon(text)) {
@@ -179,6 +180,27 @@ export function ZeitenForm({
       return;
     }
     if (!durationValid) return;
+    const start = minutesOfDay(startTime);
+    const end = minutesOfDay(endTime);
+    const warnings = saveWarnings(zeitenList, {
+      day: formatDate(date),
+      hours: hoursMode ? (hours.value as number) : (end - start) / 60,
+      ...(!hoursMode && { start, end }),
+      editedId: update ? recordId(initialData) : null,
+    });
+    if (warnings.length > 0) setQuestions(warnings.map((warning) => warningText(warning, tOwn)));
+    else void send();
+  };
+
+  const answerAnyway = () => {
+    const rest = questions.slice(1);
+    setQuestions(rest);
+    if (rest.length === 0) void send();
+  };
+
+  const send = async () => {
+    if (!chosenWork || !durationValid) return;
+    const text = description.trim();
     clearError();
     setSaving(true);
     try {
@@ -323,7 +345,7 @@ export function ZeitenForm({
           containerColor={accent}
           disabled={buttonsDisabled}
           accessibilityLabel={update ? t('common.update') : t('common.save')}
-          onPress={() => void handleSubmit()}
+          onPress={handleSubmit}
           style={roundButtonStyle}
         />
       </View>
@@ -342,6 +364,11 @@ export function ZeitenForm({
           change({ work: item });
           setWorkPickerOpen(false);
         }}
+      />
+      <SaveWarningDialog
+        question={questions[0] ?? null}
+        onConfirm={answerAnyway}
+        onCancel={() => setQuestions([])}
       />
       <DayPickerDialog
         visible={datePickerOpen}

@@ -1,5 +1,5 @@
 export { ZeitenForm, type ZeitenFormProps } from './ZeitenForm';
-export { parseInitialData, type ZeitenFormValues } from './zeitenFormData';
+export { duplicateValues, parseInitialData, type ZeitenFormValues } from './zeitenFormData';
 export { ProjectCard, type ProjectCardProps } from './ProjectCard';
 export { AddTimeForm, type AddTimeFormProps } from './AddTimeForm';
 export {

@@ -11,6 +11,16 @@ export interface ZeitenFormValues {
   description: string;
 }
 
+/** What the person fills in; an add panel keeps it as its draft. */
+export interface ZeitenValues {
+  work: WorkItem | null;
+  date: Date;
+  startTime: Date;
+  endTime: Date;
+  hoursText: string;
+  description: string;
+}
+
 /** Rounded to two decimals, an exact tie upwards, written with a point: 2 gives 2.00. */
 export function hoursWithTwoDecimals(hours: number): string {
   return twoDecimals(hours);
@@ -61,4 +71,29 @@ export function todayAt(hours: number, minutes = 0): Date {
   const date = new Date();
   date.setHours(hours, minutes, 0, 0);
   return date;
+}
+
+/** The same time of day, today. */
+function todayAtTimeOf(time: Date): Date {
+  return todayAt(time.getHours(), time.getMinutes());
+}
+
+/**
+ * A new entry's values copied from a saved one: its work item, description and duration (hours,
+ * or from and to), dated today.
+ */
+export function duplicateValues(
+  entry: ZeitenEntry,
+  userTimeType: string | null | undefined,
+  projectWorks: readonly WorkItem[],
+): ZeitenValues {
+  const taken = parseInitialData(entry, userTimeType, projectWorks);
+  return {
+    work: taken?.work ?? null,
+    date: new Date(),
+    startTime: taken?.startTime ? todayAtTimeOf(taken.startTime) : todayAt(8),
+    endTime: taken?.endTime ? todayAtTimeOf(taken.endTime) : todayAt(17),
+    hoursText: taken?.hoursText ?? '',
+    description: taken?.description ?? '',
+  };
 }

@@ -1,7 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { UniversalCard, type UniversalCardData, useOwnedDraftKey } from '../../components';
-import { AddRideForm, RidesForm } from '../../components/rides';
+import {
+  DuplicateButton,
+  seedDraft,
+  UniversalCard,
+  type UniversalCardData,
+  useOwnedDraftKey,
+} from '../../components';
+import { AddRideForm, duplicateRideValues, RidesForm } from '../../components/rides';
 import { useLanguage } from '../../i18n';
 import { heldRides, heldTotalKm, useRidesFacade, type Ride, recordId } from '../../services';
 import { formatDateGerman, roundHalfUp } from '../../utils';
@@ -94,16 +100,25 @@ export function RidesScreen() {
       editTestID={EDIT_DIALOG}
       editStyle={styles.dialog}
       overlay={<UndoDeleteBar visible={pendingDelete.pending} onUndo={pendingDelete.undo} />}
-      renderEditForm={(ride) => (
-        <RidesForm
-          mode="update"
-          initialData={ride}
-          onCancel={clearSelectedRide}
-          onSuccess={() => {
-            clearSelectedRide();
-            void getRides();
-          }}
-        />
+      renderEditForm={(ride, openAdd) => (
+        <>
+          <RidesForm
+            mode="update"
+            initialData={ride}
+            onCancel={clearSelectedRide}
+            onSuccess={() => {
+              clearSelectedRide();
+              void getRides();
+            }}
+          />
+          <DuplicateButton
+            onPress={() => {
+              seedDraft(addDraft, duplicateRideValues(ride));
+              clearSelectedRide();
+              openAdd();
+            }}
+          />
+        </>
       )}
     />
   );

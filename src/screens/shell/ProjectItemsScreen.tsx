@@ -51,7 +51,8 @@ export interface ProjectItemsScreenProps<Item, Edited> {
   editLabel: string;
   editTestID: string;
   editStyle?: ViewStyle;
-  renderEditForm: (edited: Edited) => ReactNode;
+  /** `openAdd` opens the add drawer, for a new record like the edited one. */
+  renderEditForm: (edited: Edited, openAdd: () => void) => ReactNode;
   /** Drawn over the list's foot, such as the bar that undoes a delete. */
   overlay?: ReactNode;
 }
@@ -105,6 +106,12 @@ export function ProjectItemsScreen<Item, Edited>({
   }
 
   const close = () => setAdding(false);
+  // The add drawer opens from its button and from a duplicate: either way its save is landed on.
+  const openAdd = () => {
+    landing.watch();
+    setAdding(true);
+  };
+
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
       <IconTextButton
@@ -134,13 +141,7 @@ export function ProjectItemsScreen<Item, Edited>({
         renderItem={({ item }) => renderCard(item)}
       />
       {overlay}
-      <BottomDrawerButton
-        onPress={() => {
-          landing.watch();
-          setAdding(true);
-        }}
-        accessibilityLabel={addLabel}
-      />
+      <BottomDrawerButton onPress={openAdd} accessibilityLabel={addLabel} />
       <ContentBottomDrawer
         visible={adding}
         onClose={close}
@@ -156,7 +157,7 @@ export function ProjectItemsScreen<Item, Edited>({
         style={editStyle}
         testID={editTestID}
       >
-        {renderEditForm}
+        {(edited) => renderEditForm(edited, openAdd)}
       </FormDialog>
     </View>
   );

@@ -6,10 +6,16 @@ import {
   BottomDrawerButton,
   ContentBottomDrawer,
   IconTextButton,
+  seedDraft,
   useLandOnSaved,
   useOwnedDraftKey,
 } from '../../components';
-import { AddTimeForm, ProjectCard, useStopwatchClock } from '../../components/time';
+import {
+  AddTimeForm,
+  duplicateValues,
+  ProjectCard,
+  useStopwatchClock,
+} from '../../components/time';
 import { useLanguage } from '../../i18n';
 import {
   getLastProject,
@@ -20,6 +26,7 @@ import {
   useProjectFacade,
   type EntityId,
   type Project,
+  type ZeitenEntry,
   recordId,
 } from '../../services';
 import { useMandatenStore, useUserStore } from '../../state';
@@ -89,10 +96,10 @@ function useLastProjectId(): EntityId | null {
 
 /** The home tab: the client's open projects, or the chosen project's month with its add panel. */
 export function HomeScreen() {
-  const { projects, projectsLoading, selectedProjectId, getProjects, zeitenList } =
+  const { projects, projectsLoading, selectedProjectId, getProjects, zeitenList, projectWorks } =
     useProjectFacade();
   const landing = useLandOnSaved(zeitenList, savedEntryKey);
-  const { checkUserTimeType } = useConfigFacade();
+  const { checkUserTimeType, userTimeType } = useConfigFacade();
   const { t, tOwn } = useLanguage();
   const [addTimeOpen, setAddTimeOpen] = useState(false);
   const addTimeDraft = useOwnedDraftKey('time');
@@ -116,6 +123,10 @@ export function HomeScreen() {
     watch();
     setAddTimeOpen(true);
   }, [watch]);
+  const duplicate = (entry: ZeitenEntry) => {
+    seedDraft(addTimeDraft, duplicateValues(entry, userTimeType, projectWorks));
+    openAddTime();
+  };
 
   if (projectSelected) {
     return (
@@ -126,7 +137,11 @@ export function HomeScreen() {
           label={t('common.back')}
           style={styles.back}
         />
-        <ProjectTimeList markedKey={landing.markedKey} landedKey={landing.landedKey} />
+        <ProjectTimeList
+          markedKey={landing.markedKey}
+          landedKey={landing.landedKey}
+          onDuplicate={duplicate}
+        />
         <BottomDrawerButton
           title={t('common.new')}
           accessibilityLabel={t('projects.addTime')}

@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 
 import {
   CardList,
+  DuplicateButton,
   EmptyNote,
   FormDialog,
   TimeInfoCard,
@@ -47,10 +48,16 @@ export interface ProjectTimeListProps {
   markedKey?: string | null;
   /** The key of the entry saved last, whose day's hours the context line adds. */
   landedKey?: string | null;
+  /** Opens the add panel with a new entry like the one in the edit dialog. */
+  onDuplicate?: (entry: ZeitenEntry) => void;
 }
 
 /** The chosen project's entries of the current month, with editing in a dialog and delete by swipe. */
-export function ProjectTimeList({ markedKey = null, landedKey = null }: ProjectTimeListProps = {}) {
+export function ProjectTimeList({
+  markedKey = null,
+  landedKey = null,
+  onDuplicate,
+}: ProjectTimeListProps = {}) {
   const {
     zeitenList,
     setZeitenList,
@@ -163,15 +170,25 @@ export function ProjectTimeList({ markedKey = null, landedKey = null }: ProjectT
         style={{ backgroundColor: dialogColor }}
       >
         {(entry) => (
-          <ZeitenForm
-            mode="update"
-            initialData={entry}
-            onCancel={closeDialog}
-            onSuccess={() => {
-              void getZeitenList();
-              closeDialog();
-            }}
-          />
+          <>
+            <ZeitenForm
+              mode="update"
+              initialData={entry}
+              onCancel={closeDialog}
+              onSuccess={() => {
+                void getZeitenList();
+                closeDialog();
+              }}
+            />
+            {onDuplicate ? (
+              <DuplicateButton
+                onPress={() => {
+                  closeDialog();
+                  onDuplicate(entry);
+                }}
+              />
+            ) : null}
+          </>
         )}
       </FormDialog>
     </View>
