@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { firstProjectRides, openRides, rideForm } from './ridesPages';
+import { saveAnywayWhenAsked } from './saveQuestions';
 import { germanDay, HOURS_ACCOUNT, openAddPanel, openProject, pickWork } from './timePages';
 import { typeInto } from './typing';
 
@@ -20,6 +21,7 @@ test('a new entry out of sight: the list scrolls to its card, marks it for a whi
   await typeInto(panel.getByPlaceholder('0', { exact: true }), '2.75');
   await pickWork(page, panel, 'Montage');
   await panel.getByRole('button', { name: 'Save' }).click();
+  await saveAnywayWhenAsked(page);
   await expect(panel).toBeHidden();
 
   const marked = page.getByTestId('landed-card');
