@@ -29,6 +29,14 @@ test('a new entry out of sight: the list scrolls to its card, marks it for a whi
   await expect(marked).toContainText(today);
   await expect(marked).toContainText('2,75');
   await expect(marked).toBeInViewport();
+  // Wholly above the floating add button once the scroll has ended, not under it.
+  const add = (await page.getByRole('button', { name: 'Add a new time entry' }).boundingBox())!;
+  await expect
+    .poll(async () => {
+      const card = (await marked.boundingBox())!;
+      return card.y + card.height <= add.y;
+    })
+    .toBe(true);
   await expect(page.getByTestId('project-day-hours')).toContainText(`on ${today}: `);
   // The mark fades and goes; the day's hours stay beside the month's.
   await expect(marked).toHaveCount(0, { timeout: 10_000 });

@@ -29,6 +29,10 @@ test('Undo within the bar puts the deleted time card back and sends nothing', as
   const undo = undoBar(page).getByRole('button', { name: 'Undo', exact: true });
   const box = (await undo.boundingBox())!;
   expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+  // The bar lies clear of the floating add button: a press on the whole bar reaches no other control.
+  const bar = (await undoBar(page).boundingBox())!;
+  const add = (await page.getByRole('button', { name: 'Add a new time entry' }).boundingBox())!;
+  expect(bar.y + bar.height <= add.y || add.y + add.height <= bar.y).toBe(true);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 
   await expect(undoBar(page)).toBeHidden();

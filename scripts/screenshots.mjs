@@ -42,6 +42,12 @@ const WORDS = {
     totalGross: /^Gross amount total/,
     documents: 'Documents',
     totalEntries: 'Total entries',
+    duplicate: 'Duplicate',
+    save: 'Save',
+    saveAnyway: 'Save anyway',
+    delete: 'Delete',
+    back: 'Back',
+    lastUsed: 'Last used',
   },
   de: {
     email: 'E-Mail',
@@ -57,6 +63,12 @@ const WORDS = {
     totalGross: /^Gesamtbetrag/,
     documents: 'Dokumente',
     totalEntries: 'Einträge gesamt',
+    duplicate: 'Duplizieren',
+    save: 'Speichern',
+    saveAnyway: 'Trotzdem speichern',
+    delete: 'Löschen',
+    back: 'Zurück',
+    lastUsed: 'Zuletzt verwendet',
   },
 };
 
@@ -67,6 +79,8 @@ async function startService() {
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   for (let attempt = 0; attempt < 100; attempt += 1) {
+    // One that ended at once (a taken port) must not leave the pictures to another server.
+    if (service.exitCode !== null) throw new Error(`The stand-in service ended on ${baseURL}`);
     try {
       if ((await fetch(baseURL)).ok) return service;
     } catch {
@@ -76,6 +90,13 @@ async function startService() {
   }
   service.kill();
   throw new Error(`The stand-in service did not start on ${baseURL}`);
+}
+
+async function stopService(service) {
+  if (service.exitCode !== null) return;
+  const exited = new Promise((done) => service.once('exit', done));
+  service.kill();
+  await exited;
 }
 
 /** Lets animations end and images load before a picture is taken. */
@@ -164,7 +185,84 @@ function tour(words) {
         await tab(page, words.settings);
       },
     ],
+    // Recording a day quickly: these steps change the stand-in's data, so they come last.
+    [
+      'edit-time',
+      async (page) => {
+        await tab(page, words.start);
+        await page
+          .getByRole('button', { name: /^\d\d\.\d\d\.\d{4} / })
+          .first()
+          .click();
+        await page.getByRole('button', { name: words.duplicate }).waitFor();
+      },
+    ],
+    [
+      'save-question',
+      async (page) => {
+        await page.getByRole('button', { name: words.duplicate }).click();
+        await page.getByTestId('zeiten-edit-dialog').waitFor({ state: 'hidden' });
+        const hours = page.getByPlaceholder('0', { exact: true }).last();
+        await hours.fill('11');
+        await page
+          .getByRole('button', { name: words.save, exact: true, disabled: false })
+          .last()
+          .click();
+        await page.getByRole('alertdialog').waitFor();
+      },
+    ],
+    [
+      'saved-mark',
+      async (page) => {
+        await page.getByRole('button', { name: words.saveAnyway }).click();
+        await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+        // The mark fades after a moment: taken at once, without settling.
+        await page.waitForTimeout(2000);
+        return 'at once';
+      },
+    ],
+    [
+      'undo-delete',
+      async (page) => {
+        await page.waitForTimeout(2500);
+        const cards = page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4} / });
+        await swipeOpen(page, await firstCardInView(page, cards));
+        await page.getByRole('button', { name: words.delete, exact: true }).click();
+        await page.getByTestId('undo-delete-bar').waitFor();
+        await page.waitForTimeout(400);
+        return 'at once';
+      },
+    ],
+    [
+      'last-used',
+      async (page) => {
+        await page.getByTestId('undo-delete-bar').waitFor({ state: 'hidden', timeout: 10_000 });
+        await page.getByRole('button', { name: words.back, exact: true }).click();
+        await page.getByText(words.lastUsed, { exact: true }).waitFor();
+      },
+    ],
   ];
+}
+
+/** The first of the cards that lies wholly inside the window, below its top quarter. */
+async function firstCardInView(page, cards) {
+  const { height } = page.viewportSize();
+  for (const card of await cards.all()) {
+    const box = await card.boundingBox();
+    if (box && box.y > height / 4 && box.y + box.height < height * 0.8) return card;
+  }
+  throw new Error('No time card in view');
+}
+
+/** Drags a card to the left with the mouse, until its actions show. */
+async function swipeOpen(page, card) {
+  const box = await card.boundingBox();
+  const [x, y] = [box.x + box.width * 0.8, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 40, y, { steps: 4 });
+  await page.mouse.move(x - 200, y, { steps: 10 });
+  await page.mouse.up();
 }
 
 async function takeAll(browser) {
@@ -175,17 +273,23 @@ async function takeAll(browser) {
       ['en', 'en-US'],
       ['de', 'de-DE'],
     ]) {
+      // A fresh stand-in for each tour: the last steps change its data.
+      const service = await startService();
       const context = await browser.newContext({ viewport: VIEWPORT, locale, colorScheme });
-      const page = await context.newPage();
-      for (const [name, bringIntoView] of tour(WORDS[language])) {
-        await bringIntoView(page);
-        if (values.only && values.only !== name) continue;
-        await settle(page);
-        const file = join(OUT, `${name}-${colorScheme}-${language}.png`);
-        await page.screenshot({ path: file });
-        written.push(file);
+      try {
+        const page = await context.newPage();
+        for (const [name, bringIntoView] of tour(WORDS[language])) {
+          const when = await bringIntoView(page);
+          if (when !== 'at once') await settle(page);
+          if (values.only && values.only !== name) continue;
+          const file = join(OUT, `${name}-${colorScheme}-${language}.png`);
+          await page.screenshot({ path: file });
+          written.push(file);
+        }
+      } finally {
+        await context.close();
+        await stopService(service);
       }
-      await context.close();
     }
   }
   return written;
@@ -197,12 +301,10 @@ if (!existsSync(join(root, 'dist', 'index.html'))) {
 const executablePath = findChromium();
 if (!executablePath) throw new Error(chromiumMissingMessage());
 
-const service = await startService();
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   const written = await takeAll(browser);
   console.log(`Wrote ${written.length} screenshots to ${OUT}`);
 } finally {
   await browser.close();
-  service.kill();
 }

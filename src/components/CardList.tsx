@@ -63,10 +63,13 @@ export function CardList<Item>({
       ? -1
       : (list.data ?? []).findIndex((item, i) => keyExtractor(item, i) === markedKey);
   const ready = loaded === shown;
+  const markedIsLast = markedIndex >= 0 && markedIndex === (list.data?.length ?? 0) - 1;
   useEffect(() => {
     if (!ready || markedIndex < 0) return;
-    void ref.current?.scrollToIndex({ index: markedIndex, animated: true, viewPosition: 0.5 });
-  }, [ready, markedIndex]);
+    // The last card goes to the very end, above the list's foot space (the add button lies over it).
+    if (markedIsLast) void ref.current?.scrollToEnd({ animated: true });
+    else void ref.current?.scrollToIndex({ index: markedIndex, animated: true, viewPosition: 0.5 });
+  }, [ready, markedIndex, markedIsLast]);
   return (
     <FlashList
       key={shown}

@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     right: 12,
-    bottom: 16,
+    // Above the floating add button (10 from the foot, about 50 high), which would cover it.
+    bottom: 72,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 16,
