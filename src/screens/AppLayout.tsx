@@ -10,6 +10,8 @@ import { useProjectFacade } from '../services/projects';
 import { useAuthFacade, useMandantenFacade } from '../services/session';
 import { refreshHomeScreenWidget } from '../widget';
 
+import { StopwatchPageTitle } from './shell';
+
 const PROJECT_TAB_PATHS = ['/expenses', '/rides', '/info'];
 
 /**
@@ -17,7 +19,8 @@ const PROJECT_TAB_PATHS = ['/expenses', '/rides', '/info'];
  * opened without a signed-in user or a chosen client (a fresh browser tab at "/home") leads to
  * the entry route, which decides where to go; a project tab's address without a selected project
  * leads to the project list. While it is shown, the device registers for push notifications for
- * the selected client. Its screens' sheets are drawn above the tabs.
+ * the selected client. Its screens' sheets are drawn above the tabs; a running stopwatch shows
+ * in the page title.
  */
 export function AppLayout() {
   usePushRegistration();
@@ -45,6 +48,7 @@ export function AppLayout() {
 
   return (
     <SheetHost style={{ paddingTop: insets.top, backgroundColor: background }}>
+      <StopwatchPageTitle />
       <Tabs screenOptions={screenOptions}>
         <Tabs.Screen
           name="home"

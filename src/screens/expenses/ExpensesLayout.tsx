@@ -6,13 +6,15 @@ import { tabIcon, useTabBarScreenOptions } from '../../components/tabBar';
 import { useLanguage } from '../../i18n';
 import { useProjectFacade } from '../../services/projects';
 import { useAuthFacade, useMandantenFacade } from '../../services/session';
+import { StopwatchPageTitle } from '../shell';
 
 const isSet = (id: unknown) => id !== null && id !== undefined;
 
 /**
  * The tab bar under an open expense: back to the list, and the expense itself. Its address
  * opened without a session or a client leads to the entry route, without a project to the
- * project list. The expense's sheets are drawn above the tabs.
+ * project list. The expense's sheets are drawn above the tabs; a running stopwatch shows in the
+ * page title.
  */
 export function ExpensesLayout() {
   const { t } = useLanguage();
@@ -28,6 +30,7 @@ export function ExpensesLayout() {
 
   return (
     <SheetHost style={{ paddingTop: insets.top, backgroundColor: background }}>
+      <StopwatchPageTitle />
       <Tabs screenOptions={screenOptions}>
         <Tabs.Screen
           name="expensesRedirect"
