@@ -184,6 +184,8 @@ export const ownTexts: Record<string, OwnText> = {
     en: 'No receipts yet. Photograph one with the camera button.',
     de: 'Noch keine Belege. Fotografieren Sie einen mit der Kamerataste.',
   },
+  // The receipt button beside the camera's.
+  'expenses.fromPhotos': { en: 'From photos', de: 'Aus Fotos' },
   'emptyState.noClient': {
     en: "Your account has no client yet. Please ask your company's administrator to add you.",
     de: 'Ihr Konto ist noch keinem Mandanten zugeordnet. Bitten Sie den Administrator Ihrer Firma, Sie hinzuzufügen.',

@@ -10,4 +10,5 @@ export {
 } from './expenseValues';
 export { LsweEditForm, type LsweEditFormProps } from './LsweEditForm';
 export { FullscreenCamera, type FullscreenCameraProps } from './FullscreenCamera';
+export { pickPhotoFromLibrary } from './pickPhoto';
 export { LsweItemForm, type LsweItemFormProps } from './LsweItemForm';

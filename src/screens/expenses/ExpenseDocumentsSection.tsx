@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import { EmptyNote } from '../../components';
 import { useLanguage } from '../../i18n';
@@ -23,20 +23,23 @@ export interface ExpenseDocumentsSectionProps {
   onOpen: (document: ExpenseDocument) => void;
   onDelete: (document: ExpenseDocument) => void;
   onCamera: () => void;
+  onPhotos: () => void;
 }
 
-/** The receipts of an expense, and the camera button that adds one. */
+/** The receipts of an expense, and the buttons that add one: the camera and the phone's photos. */
 export function ExpenseDocumentsSection({
   documents,
   uploading,
   onOpen,
   onDelete,
   onCamera,
+  onPhotos,
 }: ExpenseDocumentsSectionProps) {
   const { t, tOwn } = useLanguage();
   const text = usePaletteColor(undefined, 'text');
   const danger = usePaletteColor(undefined, 'error');
   const accent = usePaletteColor(undefined, 'mainButton');
+  const fromPhotos = tOwn('expenses.fromPhotos');
   return (
     <View style={styles.section}>
       <ThemedText type="subtitle">{t('expenses.documents') || 'Documents'}</ThemedText>
@@ -66,14 +69,28 @@ export function ExpenseDocumentsSection({
             </View>
           ))}
         </View>
-        <IconButton
-          icon="camera-plus-outline"
-          size={32}
-          iconColor={accent}
-          disabled={uploading}
-          accessibilityLabel={t('expenses.addImage') || 'Add image'}
-          onPress={onCamera}
-        />
+        <View style={styles.add}>
+          <IconButton
+            icon="camera-plus-outline"
+            size={32}
+            iconColor={accent}
+            disabled={uploading}
+            accessibilityLabel={t('expenses.addImage') || 'Add image'}
+            onPress={onCamera}
+          />
+          <Button
+            icon="image-plus"
+            mode="text"
+            compact
+            textColor={accent}
+            disabled={uploading}
+            onPress={onPhotos}
+            accessibilityLabel={fromPhotos}
+            contentStyle={styles.photos}
+          >
+            {fromPhotos}
+          </Button>
+        </View>
       </View>
     </View>
   );
@@ -86,4 +103,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   reach: { width: 48, height: 48 },
+  add: { alignItems: 'center' },
+  photos: { minHeight: 48 },
 });

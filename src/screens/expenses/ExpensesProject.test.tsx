@@ -4,7 +4,7 @@ import { useExpensesStore } from '../../services/expenses';
 import { useProjectsStore } from '../../services/projects';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
 import { cameraControl } from '../../testing/fakeCamera';
-import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
+import { installFakeFetch, networkFailure, reply, type FakeAnswer } from '../../testing/fakeFetch';
 import { TestProviders } from '../../testing/renderWithProviders';
 import { deleteAndPassUndoWindow } from '../../testing/undoWindow';
 
@@ -12,16 +12,31 @@ import { ExpensesProject } from './ExpensesProject';
 
 jest.setTimeout(20_000);
 jest.mock('expo-camera', () => jest.requireActual('../../testing/fakeCamera'));
+// The phone's photo library: each test says what the person chooses.
+const mockLaunchImageLibrary = jest.fn();
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: (options: unknown) => mockLaunchImageLibrary(options),
+}));
+// What the conversion was given, and how: every picture opened and each resize asked of it.
+const mockConverted: { uri: string; resize?: unknown; save?: unknown }[] = [];
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
   ImageManipulator: {
     manipulate: (uri: string) => {
+      const step: { uri: string; resize?: unknown; save?: unknown } = { uri };
+      mockConverted.push(step);
       const context = {
-        resize: () => context,
+        resize: (size: unknown) => {
+          step.resize = size;
+          return context;
+        },
         renderAsync: async () => {
           if (uri.includes('broken')) throw new Error('unreadable');
           return {
-            saveAsync: async () => ({ uri: 'file:///out.jpg', base64: '/9j/RECEIPT' }),
+            saveAsync: async (options: unknown) => {
+              step.save = options;
+              return { uri: 'file:///out.jpg', base64: '/9j/RECEIPT' };
+            },
             release: () => undefined,
           };
         },
@@ -50,6 +65,8 @@ beforeEach(() => {
   useProjectsStore.setState({ selectedProjectId: 7 });
   useExpensesStore.setState({ selectedExpenseItemId: 33 });
   cameraControl.permission = { granted: true };
+  mockConverted.length = 0;
+  mockLaunchImageLibrary.mockReset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -235,3 +252,96 @@ it.each<[string, () => Promise<unknown>]>([
     expect(button('Add image').props.accessibilityState).toMatchObject({ disabled: false });
   },
 );
+
+const picked = (uri: string) => ({ canceled: false, assets: [{ uri, width: 800, height: 600 }] });
+const fromPhotos = () => button('From photos');
+const uploadBody =
+  '{"action":"lswe_document_upload","lswe":33,"type":"jpg","file_base64":"/9j/RECEIPT"}';
+
+it('uploads a picture from the photos as the camera does: 1920 wide, JPEG, then reloads', async () => {
+  mockLaunchImageLibrary.mockResolvedValue(picked('file:///library/receipt.png'));
+  const net = await showDetail(...refreshAnswers, reply(201, {}), reply(200, documents));
+  await fireEvent.press(fromPhotos());
+  await settle();
+  expect(mockLaunchImageLibrary).toHaveBeenCalledWith({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+  });
+  expect(mockConverted).toEqual([
+    {
+      uri: 'file:///library/receipt.png',
+      resize: { width: 1920 },
+      save: { format: 'jpeg', compress: 0.6, base64: true },
+    },
+  ]);
+  expect(requests(net).slice(2)).toEqual([uploadBody, 'lswe_document_list&lswe=33']);
+  expect(useGeneralStore.getState().iconOnly).toBe(true);
+  expect(fromPhotos().props.accessibilityState).toMatchObject({ disabled: false });
+});
+
+it.each<[string, () => void]>([
+  [
+    'the person cancels the choice',
+    () => mockLaunchImageLibrary.mockResolvedValue({ canceled: true, assets: null }),
+  ],
+  ['the picker fails', () => mockLaunchImageLibrary.mockRejectedValue(new Error('not a picture'))],
+  [
+    'the picture cannot be converted',
+    () => mockLaunchImageLibrary.mockResolvedValue(picked('file:///broken.png')),
+  ],
+])('sends nothing when %s, and both buttons work again', async (_what, choose) => {
+  choose();
+  const net = await showDetail(...refreshAnswers);
+  await fireEvent.press(fromPhotos());
+  await settle();
+  expect(net.calls).toHaveLength(2);
+  expect(useGeneralStore.getState().error).toBeNull();
+  for (const name of ['Add image', 'From photos']) {
+    expect(button(name).props.accessibilityState).toMatchObject({ disabled: false });
+  }
+});
+
+it.each<[string, () => Promise<unknown>]>([
+  [
+    'a photo taken',
+    async () => {
+      cameraControl.takePictureAsync.mockResolvedValue({ uri: 'file:///photo.jpg' });
+      await fireEvent.press(button('Add image'));
+      await fireEvent.press(button('Take picture'));
+    },
+  ],
+  [
+    'a picture from the photos',
+    async () => {
+      mockLaunchImageLibrary.mockResolvedValue(picked('file:///library/receipt.png'));
+      await fireEvent.press(fromPhotos());
+    },
+  ],
+])('disables both receipt buttons while %s is uploaded', async (_what, start) => {
+  await showDetail(...refreshAnswers, reply(201, {}), reply(200, documents));
+  const inner = global.fetch;
+  let release: () => void = () => undefined;
+  global.fetch = ((...args: Parameters<typeof fetch>) =>
+    new Promise((done) => (release = () => done(inner(...args))))) as typeof fetch;
+  await start();
+  await settle();
+  const states = () =>
+    ['Add image', 'From photos'].map((name) => button(name).props.accessibilityState?.disabled);
+  expect(states()).toEqual([true, true]);
+  global.fetch = inner;
+  await act(async () => release());
+  await settle();
+  expect(states()).toEqual([false, false]);
+});
+
+it('says the outcome is not known when the answer to a picture from the photos is lost', async () => {
+  mockLaunchImageLibrary.mockResolvedValue(picked('file:///library/receipt.png'));
+  const net = await showDetail(...refreshAnswers, networkFailure(), reply(200, documents));
+  await fireEvent.press(fromPhotos());
+  await settle();
+  expect(requests(net).slice(2)).toEqual([uploadBody, 'lswe_document_list&lswe=33']);
+  expect(useGeneralStore.getState().error).toBe(
+    'No answer from the service: the entry may have been saved. Check the list.',
+  );
+  expect(useGeneralStore.getState().iconOnly).not.toBe(true);
+});

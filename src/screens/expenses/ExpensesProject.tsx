@@ -14,7 +14,12 @@ import {
   UniversalCard,
   useOwnedDraftKey,
 } from '../../components';
-import { FullscreenCamera, LsweItemForm, mapExpenseToCardData } from '../../components/expenses';
+import {
+  FullscreenCamera,
+  LsweItemForm,
+  mapExpenseToCardData,
+  pickPhotoFromLibrary,
+} from '../../components/expenses';
 import { useLanguage } from '../../i18n';
 import {
   useExpensesFacade,
@@ -130,10 +135,8 @@ export function ExpensesProject() {
       return true;
     });
   };
+  /** Sends a receipt picture, taken or chosen from the photos, as a document of the expense. */
   const upload = async (uri: string) => {
-    if (!cameraOpenRef.current) return;
-    cameraOpenRef.current = false;
-    setCameraOpen(false);
     setUploading(true);
     try {
       const { base64 } = await photoUriToJpgBase64(uri);
@@ -146,6 +149,17 @@ export function ExpensesProject() {
     } finally {
       setUploading(false);
     }
+  };
+  const uploadCaptured = (uri: string) => {
+    if (!cameraOpenRef.current) return;
+    cameraOpenRef.current = false;
+    setCameraOpen(false);
+    void upload(uri);
+  };
+  const uploadFromPhotos = async () => {
+    // A pick that fails (a file that is no picture, say) hands nothing over, as a failed capture.
+    const uri = await pickPhotoFromLibrary().catch(() => null);
+    if (uri) await upload(uri);
   };
 
   return (
@@ -178,6 +192,7 @@ export function ExpensesProject() {
           onOpen={(document) => void viewer.show(document)}
           onDelete={removeDocument}
           onCamera={() => setCameraOpen(true)}
+          onPhotos={() => void uploadFromPhotos()}
         />
         <View style={styles.items}>
           <ThemedText type="subtitle">{t('expenses.items') || 'Items'}</ThemedText>
@@ -235,10 +250,7 @@ export function ExpensesProject() {
         onRequestClose={() => setCameraOpen(false)}
         testID="camera-window"
       >
-        <FullscreenCamera
-          onCancel={() => setCameraOpen(false)}
-          onCaptured={(uri) => void upload(uri)}
-        />
+        <FullscreenCamera onCancel={() => setCameraOpen(false)} onCaptured={uploadCaptured} />
       </Modal>
       <ExpenseDocumentViewer
         visible={viewer.open}
