@@ -317,7 +317,7 @@ test.describe('empty lists say what to do next', () => {
   });
 
   test('an expense without receipts, and not one with a receipt', async ({ page }) => {
-    const noReceipts = 'No receipts yet. Photograph one with the camera button.';
+    const noReceipts = 'No receipts yet. Photograph one, or add one from your photos.';
     await openProject(page, HOURS_ACCOUNT);
     await tab(page, 'Expenses').click();
     const documentRows = page.getByRole('button', { name: / - \d\d:\d\d:\d\d$/ });

@@ -181,8 +181,8 @@ export const ownTexts: Record<string, OwnText> = {
     de: 'Für dieses Projekt gibt es noch keine Spesen. Fügen Sie mit der Taste + welche hinzu.',
   },
   'emptyState.documents': {
-    en: 'No receipts yet. Photograph one with the camera button.',
-    de: 'Noch keine Belege. Fotografieren Sie einen mit der Kamerataste.',
+    en: 'No receipts yet. Photograph one, or add one from your photos.',
+    de: 'Noch keine Belege. Fotografieren Sie einen oder fügen Sie einen aus Ihren Fotos hinzu.',
   },
   // The receipt button beside the camera's.
   'expenses.fromPhotos': { en: 'From photos', de: 'Aus Fotos' },

@@ -113,7 +113,7 @@ it('shows a busy screen until the first detail arrives, then header, documents a
 });
 
 it('says what to do for an expense without receipts, and not once one is there', async () => {
-  const noReceipts = 'No receipts yet. Photograph one with the camera button.';
+  const noReceipts = 'No receipts yet. Photograph one, or add one from your photos.';
   await showDetail(reply(200, detail), reply(200, []));
   expect(screen.getByText(noReceipts)).toBeTruthy();
   await act(() => useExpensesStore.setState({ expenseDocuments: documents }));
