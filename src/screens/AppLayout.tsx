@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SheetHost } from '../components/SheetHost';
 import { tabIcon, useTabBarScreenOptions } from '../components/tabBar';
 import { useLanguage } from '../i18n';
-import { usePushRegistration } from '../services/notifications';
+import { usePushRegistration, useStopwatchNotice } from '../services/notifications';
 import { useProjectFacade } from '../services/projects';
 import { useAuthFacade, useMandantenFacade } from '../services/session';
 import { refreshHomeScreenWidget } from '../widget';
@@ -17,10 +17,12 @@ const PROJECT_TAB_PATHS = ['/expenses', '/rides', '/info'];
  * opened without a signed-in user or a chosen client (a fresh browser tab at "/home") leads to
  * the entry route, which decides where to go; a project tab's address without a selected project
  * leads to the project list. While it is shown, the device registers for push notifications for
- * the selected client. Its screens' sheets are drawn above the tabs.
+ * the selected client, and a running stopwatch shows in its notification. Its screens' sheets are
+ * drawn above the tabs.
  */
 export function AppLayout() {
   usePushRegistration();
+  useStopwatchNotice();
   const { t } = useLanguage();
   const { user } = useAuthFacade();
   const { selectedMandantenId } = useMandantenFacade();
