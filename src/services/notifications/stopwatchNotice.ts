@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { translateWithFallback } from '../../i18n/ownTexts';
 import { useMandatenStore } from '../../state/mandantenStore';
 import { useUserStore } from '../../state/userStore';
-import { failureMessage } from '../../utils/failureMessage';
 import { formatDate, formatDateGerman, formatTime } from '../../utils/dates';
+import { failureMessage } from '../../utils/failureMessage';
 import { debugLog } from '../../utils/logger';
 import {
   getActiveStopwatch,
