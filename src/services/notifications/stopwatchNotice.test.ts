@@ -119,13 +119,19 @@ describe('the notification of a running stopwatch', () => {
     });
   });
 
-  it.each([
-    ['a stop', () => clearStopwatch()],
-    ['a sign-out', async () => endSession()],
-  ])('%s removes the notification and the reminder', async (_name, end) => {
+  it('a stop removes the notification and the reminder', async () => {
     await showTabs();
     await start();
-    await act(end);
+    await act(() => clearStopwatch());
+    await settle();
+    expect(plan()).toEqual({ shown: [], planned: [] });
+  });
+
+  it('a sign-out removes them too, also when the tabs have already gone', async () => {
+    const tabs = await showTabs();
+    await start();
+    tabs.unmount();
+    await act(async () => endSession());
     await settle();
     expect(plan()).toEqual({ shown: [], planned: [] });
   });
