@@ -127,17 +127,17 @@ describe('the notification of a running stopwatch', () => {
     expect(plan()).toEqual({ shown: [], planned: [] });
   });
 
-  it('a sign-out removes them too, also when the tabs have already gone', async () => {
-    const tabs = await showTabs();
-    await start();
-    tabs.unmount();
+  it('a sign-out removes them itself, without the tabs', async () => {
+    await saveStopwatch({ startedAt: STARTED, projectId: 7 });
+    await syncStopwatchNotice();
+    expect(pushService.shown.size).toBe(1);
     await act(async () => endSession());
     await settle();
     expect(plan()).toEqual({ shown: [], planned: [] });
   });
 
   it('another account never sees it; the owner gets it back on signing in again', async () => {
-    const tabs = await showTabs();
+    await showTabs();
     await start();
     await act(async () => endSession());
     await settle();
@@ -145,9 +145,8 @@ describe('the notification of a running stopwatch', () => {
     await settle();
     expect(plan()).toEqual({ shown: [], planned: [] });
 
-    tabs.unmount();
     await act(async () => signIn('anna@example.com'));
-    await showTabs();
+    await settle();
     expect(plan().shown).toEqual([['stopwatch', expect.any(String), 'Started at 08:15']]);
     expect(plan().planned).toHaveLength(1);
   });
