@@ -24,6 +24,26 @@ export const ownTexts: Record<string, OwnText> = {
   },
   'expenses.noExpenseSelected': { en: 'No expense selected', de: 'Keine Spesen ausgewählt' },
   'common.stop': { en: 'Stop', de: 'Stopp' },
+  // The notification of a running stopwatch, and its reminder after 10 hours.
+  'stopwatchNotice.channel': { en: 'Running stopwatch', de: 'Laufende Stoppuhr' },
+  'stopwatchNotice.title': {
+    en: 'Stopwatch running: %{projectName}',
+    de: 'Stoppuhr läuft: %{projectName}',
+  },
+  'stopwatchNotice.titleNoProject': { en: 'Stopwatch running', de: 'Stoppuhr läuft' },
+  'stopwatchNotice.startedAt': { en: 'Started at %{time}', de: 'Gestartet um %{time}' },
+  'stopwatchNotice.startedOn': {
+    en: 'Started on %{day} at %{time}',
+    de: 'Gestartet am %{day} um %{time}',
+  },
+  'stopwatchNotice.reminder': {
+    en: 'The stopwatch for %{projectName} has run for 10 hours. Still working?',
+    de: 'Die Stoppuhr für %{projectName} läuft seit 10 Stunden. Arbeiten Sie noch?',
+  },
+  'stopwatchNotice.reminderNoProject': {
+    en: 'The stopwatch has run for 10 hours. Still working?',
+    de: 'Die Stoppuhr läuft seit 10 Stunden. Arbeiten Sie noch?',
+  },
   // A change whose answer never came: it may have been saved.
   'error.noAnswer': {
     en: 'No answer from the service: the entry may have been saved. Check the list.',

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SheetHost } from '../components/SheetHost';
 import { tabIcon, useTabBarScreenOptions } from '../components/tabBar';
 import { useLanguage } from '../i18n';
-import { usePushRegistration } from '../services/notifications';
+import { usePushRegistration, useStopwatchNotice } from '../services/notifications';
 import { useProjectFacade } from '../services/projects';
 import { useAuthFacade, useMandantenFacade } from '../services/session';
 import { refreshHomeScreenWidget } from '../widget';
@@ -20,10 +20,11 @@ const PROJECT_TAB_PATHS = ['/expenses', '/rides', '/info'];
  * the entry route, which decides where to go; a project tab's address without a selected project
  * leads to the project list. While it is shown, the device registers for push notifications for
  * the selected client. Its screens' sheets are drawn above the tabs; a running stopwatch shows
- * in the page title.
+ * in the page title (web) and in its notification (Android).
  */
 export function AppLayout() {
   usePushRegistration();
+  useStopwatchNotice();
   const { t } = useLanguage();
   const { user } = useAuthFacade();
   const { selectedMandantenId } = useMandantenFacade();

@@ -15,9 +15,13 @@ export {
   getActiveStopwatch,
   handleChooseProject,
   onStopwatchChange,
+  requestStopwatchStop,
   saveStopwatch,
+  settleStopwatchStop,
   STOPWATCH_STORAGE_KEY,
+  useStopwatchStopRequest,
   type StopwatchRecord,
+  type StopwatchStopRequest,
 } from './projects';
 export type { EntityId, Project, WorkItem, ZeitenEntry, ZeitenEntryInput } from './projects';
 export {

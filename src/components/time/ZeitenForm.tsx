@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -6,7 +6,9 @@ import { useLanguage } from '../../i18n';
 import {
   useConfigFacade,
   useGeneralFacade,
+  settleStopwatchStop,
   useProjectFacade,
+  useStopwatchStopRequest,
   type EntityId,
   type WorkItem,
   type ZeitenEntry,
@@ -171,6 +173,19 @@ export function ZeitenForm({
       change({ date: start, startTime: start, endTime: new Date(now) });
     }
   };
+
+  // A Stop pressed in the stopwatch's notification is done here, once the running stopwatch of
+  // this form's project has been read.
+  const stopRequest = useStopwatchStopRequest();
+  const stopAsked = !update && stopwatch.record !== null && stopRequest !== null;
+  const askedHere = stopAsked && sameId(stopRequest.projectId, projectId);
+  useEffect(() => {
+    if (!askedHere) return;
+    settleStopwatchStop();
+    handleStopStopwatch();
+    // Runs for each request; the stop handler is drawn anew each time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [askedHere, stopRequest?.id]);
 
   const handleSubmit = () => {
     if (!chosenWork) return;

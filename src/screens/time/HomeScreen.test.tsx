@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { ProjectCard } from '../../components/time';
 import { useLanguageStore } from '../../i18n';
-import { saveStopwatch } from '../../services';
+import { getActiveStopwatch, requestStopwatchStop, saveStopwatch } from '../../services';
 import { STOPWATCH_STORAGE_KEY, useProjectsStore } from '../../services/projects';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
 import { installFakeFetch } from '../../testing/fakeFetch';
@@ -116,6 +116,26 @@ describe('HomeScreen project list', () => {
     // The add panel opens, one turn later, on the running stopwatch.
     expect(await screen.findByText('Add a new time entry')).toBeTruthy();
     expect(screen.getByText('Stop')).toBeTruthy();
+  });
+
+  it('a Stop from the notification opens the add panel with the stopwatch stopped and its time filled in', async () => {
+    const startedAt = Date.now() - 90 * 60_000;
+    await saveStopwatch({ startedAt, projectId: 13 });
+    fakeService({
+      projects_list: { status: 200, body: projects },
+      config: { status: 200, body: { app_projekte_zeiten: 'h' } },
+      arbeiten_list: { status: 200, body: [{ ID: 3, name: 'Montage' }] },
+      zeiten_list: { status: 200, body: [] },
+    });
+    await showHome();
+    await act(async () => requestStopwatchStop(13));
+
+    expect(await screen.findByText('Add a new time entry')).toBeTruthy();
+    expect(useProjectsStore.getState()).toMatchObject({ selectedProjectId: '13' });
+    await waitFor(() => expect(screen.getByTestId('zeiten-hours').props.value).toBe('1,50'));
+    expect(screen.getByText('Start timer')).toBeTruthy();
+    expect(screen.queryByText('Stop')).toBeNull();
+    await expect(getActiveStopwatch()).resolves.toBeNull();
   });
 
   it.each([

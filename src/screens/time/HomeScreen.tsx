@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
@@ -24,6 +24,7 @@ import {
   onLastProjectChange,
   useConfigFacade,
   useProjectFacade,
+  useStopwatchStopRequest,
   type EntityId,
   type Project,
   type ZeitenEntry,
@@ -94,6 +95,29 @@ function useLastProjectId(): EntityId | null {
   return lastId;
 }
 
+/**
+ * Opens the add panel of the project whose stopwatch a notification's Stop asked to end, choosing
+ * the project first as the timer banner does; the panel's form then stops the stopwatch. Waits
+ * for the project list when it has not arrived yet, and acts once per request.
+ */
+function useStopRequestOpensPanel(
+  projects: readonly Project[],
+  selectedProjectId: unknown,
+  openAddTime: () => void,
+): void {
+  const request = useStopwatchStopRequest();
+  const handled = useRef<number | null>(null);
+  useEffect(() => {
+    if (!request || handled.current === request.id) return;
+    const project = timerProject(projects, request.projectId);
+    const id = recordId(project);
+    if (!project || id === undefined) return;
+    handled.current = request.id;
+    if (Number(selectedProjectId) !== Number(id)) handleChooseProject(id, project);
+    openAddTime();
+  }, [request, projects, selectedProjectId, openAddTime]);
+}
+
 /** The home tab: the client's open projects, or the chosen project's month with its add panel. */
 export function HomeScreen() {
   const { projects, projectsLoading, selectedProjectId, getProjects, zeitenList, projectWorks } =
@@ -123,6 +147,7 @@ export function HomeScreen() {
     watch();
     setAddTimeOpen(true);
   }, [watch]);
+  useStopRequestOpensPanel(projects, selectedProjectId, openAddTime);
   const duplicate = (entry: ZeitenEntry) => {
     seedDraft(addTimeDraft, duplicateValues(entry, userTimeType, projectWorks));
     openAddTime();

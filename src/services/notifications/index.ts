@@ -6,4 +6,5 @@ export {
 } from './notificationService';
 export { useNotificationFacade } from './useNotificationFacade';
 export { usePushRegistration } from './usePushRegistration';
+export { clearStopwatchNotice, syncStopwatchNotice, useStopwatchNotice } from './stopwatchNotice';
 export type { PushPlatform } from './pushPlatformTypes';

@@ -30,5 +30,11 @@ export {
   saveStopwatch,
   type StopwatchRecord,
 } from './stopwatch';
+export {
+  requestStopwatchStop,
+  settleStopwatchStop,
+  useStopwatchStopRequest,
+  type StopwatchStopRequest,
+} from './stopwatchStopRequest';
 export { useProjectFacade } from './useProjectFacade';
 export * from './types';

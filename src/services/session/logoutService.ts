@@ -7,12 +7,14 @@ import { releasePushToken } from '../pushTokenRelease';
 
 /**
  * Ends the session in memory: the session stores and everything the domain stores hold of the
- * account. Starts withdrawing the account's push token and deleting the stored credentials
- * without waiting for either.
+ * account. Starts withdrawing the account's push token, removing the stopwatch's notification and
+ * deleting the stored credentials without waiting for any of them.
  */
 export function endSession(): void {
   // Takes the client and credentials it needs before the reset below clears them.
   void releasePushToken();
+  // Loaded only now: the sign-in page, which can sign out too, does not load notifications.
+  void import('../notifications/stopwatchNotice').then((notice) => notice.clearStopwatchNotice());
   resetStores();
   clearAccountData();
 }
