@@ -91,12 +91,16 @@ async function projectScreens(page: Page, visit: Visit, theme: string) {
 
 /**
  * Walks the app's main screens and states as a person reaches them, light and then dark, and
- * calls `visit` at each. The one-client demo account in hours mode has times, rides and expenses;
+ * calls `visit` at each, at a phone's size unless another `viewport` is given. The one-client demo account in hours mode has times, rides and expenses;
  * the account with several clients shows the client choice.
  */
-export async function walkMainScreens(page: Page, visitShown: Visit) {
+export async function walkMainScreens(
+  page: Page,
+  visitShown: Visit,
+  viewport: { width: number; height: number } = PHONE,
+) {
   const visit = settled(page, visitShown);
-  await page.setViewportSize(PHONE);
+  await page.setViewportSize(viewport);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await visit('login');

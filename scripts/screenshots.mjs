@@ -1,9 +1,10 @@
 // Takes the screenshots under docs/screens/: the main screens at a phone's size (412 x 915), in
 // the light and the dark appearance, in English and in German, from the web build (dist/) and the
-// stand-in service with its demo data.
+// stand-in service with its demo data. With --wide it takes, instead, a few of them in a wide
+// window (1280 x 800), light, in both languages, named NAME-wide-light-LANGUAGE.png.
 //
 //   npx expo export -p web --output-dir dist   (with EXPO_PUBLIC_SERVICE_BASE_URL= , as npm test does)
-//   node scripts/screenshots.mjs [--port N] [--only NAME]
+//   node scripts/screenshots.mjs [--port N] [--only NAME] [--wide]
 //
 // It starts the stand-in on 127.0.0.1 (port 4290 unless told) and drives Debian's Chromium.
 import { spawn } from 'node:child_process';
@@ -19,10 +20,17 @@ import { CHROMIUM_ARGS, chromiumMissingMessage, findChromium } from './chromium.
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(root, 'docs', 'screens');
 const VIEWPORT = { width: 412, height: 915 };
+const WIDE_VIEWPORT = { width: 1280, height: 800 };
+/** The screens pictured in the wide window. */
+const WIDE_SCREENS = ['projects', 'time-list', 'add-time', 'expense-detail'];
 const DEMO_PASSWORD = 'demo1234';
 
 const { values } = parseArgs({
-  options: { port: { type: 'string', default: '4290' }, only: { type: 'string' } },
+  options: {
+    port: { type: 'string', default: '4290' },
+    only: { type: 'string' },
+    wide: { type: 'boolean', default: false },
+  },
 });
 const baseURL = `http://127.0.0.1:${values.port}`;
 
@@ -265,24 +273,30 @@ async function swipeOpen(page, card) {
   await page.mouse.up();
 }
 
+/** The pictures to take: their window, appearances, name part and the screens pictured. */
+const SET = values.wide
+  ? { viewport: WIDE_VIEWPORT, schemes: ['light'], suffix: '-wide', screens: WIDE_SCREENS }
+  : { viewport: VIEWPORT, schemes: ['light', 'dark'], suffix: '', screens: null };
+
 async function takeAll(browser) {
   mkdirSync(OUT, { recursive: true });
   const written = [];
-  for (const colorScheme of ['light', 'dark']) {
+  for (const colorScheme of SET.schemes) {
     for (const [language, locale] of [
       ['en', 'en-US'],
       ['de', 'de-DE'],
     ]) {
       // A fresh stand-in for each tour: the last steps change its data.
       const service = await startService();
-      const context = await browser.newContext({ viewport: VIEWPORT, locale, colorScheme });
+      const context = await browser.newContext({ viewport: SET.viewport, locale, colorScheme });
       try {
         const page = await context.newPage();
         for (const [name, bringIntoView] of tour(WORDS[language])) {
           const when = await bringIntoView(page);
           if (when !== 'at once') await settle(page);
           if (values.only && values.only !== name) continue;
-          const file = join(OUT, `${name}-${colorScheme}-${language}.png`);
+          if (SET.screens && !SET.screens.includes(name)) continue;
+          const file = join(OUT, `${name}${SET.suffix}-${colorScheme}-${language}.png`);
           await page.screenshot({ path: file });
           written.push(file);
         }

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { glyph, readingOrder } from '../testing/screenText';
@@ -18,7 +17,7 @@ describe('BottomDrawerButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('shows only the plus glyph, not its title, a quarter of the screen wide', async () => {
+  it('shows only the plus glyph, not its title', async () => {
     await renderWithProviders(<BottomDrawerButton title="New ride" />);
     const button = screen.getByRole('button', { name: 'Add' });
     expect(readingOrder(button)).toEqual([glyph('plus')]);
@@ -26,6 +25,5 @@ describe('BottomDrawerButton', () => {
       fontSize: 38,
       color: Colors.light.text,
     });
-    expect(button).toHaveStyle({ width: Dimensions.get('window').width / 4 });
   });
 });

@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { usePaletteColor } from '../theme';
+
+import { useContentWidth } from './ContentWidth';
 
 export interface BottomDrawerButtonProps {
   onPress?: (event: GestureResponderEvent) => void;
@@ -18,7 +20,7 @@ export function BottomDrawerButton({
   title: _title,
   accessibilityLabel = 'Add',
 }: BottomDrawerButtonProps) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const glyphColor = usePaletteColor(undefined, 'text');
 
   return (

@@ -12,6 +12,7 @@ import {
 import { useLanguage } from '../i18n';
 import { ThemedText, usePaletteColor } from '../theme';
 
+import { contentColumn } from './ContentWidth';
 import { selectedRowState } from './selectedRow';
 import { useCloseOnBack } from './topmostLayer';
 
@@ -107,7 +108,13 @@ export function DropdownPickerSheet<T>({
           onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
-        <View style={[styles.sheet, { height: sheetHeight, backgroundColor: sheetColor }]}>
+        <View
+          style={[
+            styles.sheet,
+            contentColumn,
+            { height: sheetHeight, backgroundColor: sheetColor },
+          ]}
+        >
           <View style={[styles.header, { backgroundColor: headerColor }]}>
             <View style={styles.headerSide} />
             <ThemedText type="subtitle" numberOfLines={2} style={styles.title}>
@@ -151,13 +158,10 @@ export function DropdownPickerSheet<T>({
 export const DropdownItem = DropdownPickerSheet;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The sheet lies at the foot of the window, in the content's column.
+  fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, Portal } from 'react-native-paper';
 
+import { ContentWidth } from '../components/ContentWidth';
 import { serviceAddressProblem } from '../config';
 import { useLanguageStartup } from '../i18n';
 import { StatusOverlays } from '../overlays';
@@ -20,9 +21,17 @@ export { RouteErrorBoundary as ErrorBoundary };
 export default function RootLayout() {
   useThemeStartup();
   useLanguageStartup();
-  // An address the password would reach in the clear: no sign-in, no route, no request.
-  if (serviceAddressProblem !== null) return <MessageScreen message={serviceAddressProblem} />;
-  return <StartedApp />;
+  const scheme = useColorScheme();
+  return (
+    <ContentWidth backgroundColor={Colors[scheme].background}>
+      {/* An address the password would reach in the clear: no sign-in, no route, no request. */}
+      {serviceAddressProblem !== null ? (
+        <MessageScreen message={serviceAddressProblem} />
+      ) : (
+        <StartedApp />
+      )}
+    </ContentWidth>
+  );
 }
 
 function StartedApp() {
