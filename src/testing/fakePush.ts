@@ -6,7 +6,10 @@ import type {
   NotificationResponse,
 } from 'expo-notifications';
 
-type PlannedNotification = Required<Pick<NotificationRequestInput, 'content' | 'trigger'>>;
+type PlannedNotification = Required<Pick<NotificationRequestInput, 'content' | 'trigger'>> & {
+  /** When the phone took it, as the notification's `date` says. */
+  date: number;
+};
 type ResponseListener = (response: NotificationResponse) => void;
 
 // The trigger of a notification that shows at once: none, or only the channel it shows on.
@@ -40,7 +43,7 @@ export const pushService = {
     if (!shown) throw new Error(`No notification "${identifier}" is shown`);
     const response = {
       actionIdentifier,
-      notification: { date: Date.now(), request: { identifier, ...shown } },
+      notification: { date: shown.date, request: { identifier, ...shown } },
     } as unknown as NotificationResponse;
     this.lastResponse = response;
     for (const listener of [...this.responseListeners]) listener(response);
@@ -63,6 +66,10 @@ export const pushService = {
 };
 
 let unnamed = 0;
+// Tests hold the clock still, but no two notifications a phone takes share a moment: each one
+// is a new notification, also when a test shows one at the same fixed time as the test before.
+let lastPostedAt = 0;
+const postedAt = () => (lastPostedAt = Math.max(Date.now(), lastPostedAt + 1));
 
 export const fakeNotifications = {
   AndroidImportance: { MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6 },
@@ -80,7 +87,11 @@ export const fakeNotifications = {
   },
   scheduleNotificationAsync: async ({ identifier, content, trigger }: NotificationRequestInput) => {
     const id = identifier ?? `notification-${(unnamed += 1)}`;
-    (showsAtOnce(trigger) ? pushService.shown : pushService.planned).set(id, { content, trigger });
+    (showsAtOnce(trigger) ? pushService.shown : pushService.planned).set(id, {
+      content,
+      trigger,
+      date: postedAt(),
+    });
     return id;
   },
   dismissNotificationAsync: async (identifier: string) => {

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { setGlobalLocale } from '../../i18n';
 import { useMandatenStore, useUserStore } from '../../state';
@@ -180,14 +181,68 @@ describe('the notification of a running stopwatch', () => {
     expect(plan().shown).toHaveLength(1);
     expect(plan().planned).toEqual([]);
   });
+});
 
-  it('a press on the body of the notification stops nothing', async () => {
+describe('the Stop of the notification', () => {
+  const STOP = 'stop';
+  const BODY = 'expo.modules.notifications.actions.DEFAULT';
+  let navigate: jest.SpyInstance;
+  beforeEach(() => {
+    navigate = jest.spyOn(router, 'navigate').mockImplementation(() => undefined);
+  });
+  afterEach(() => navigate.mockRestore());
+
+  it.each([
+    ['pressed while the app runs', 'running'],
+    ['pressed to start the app', 'launch'],
+  ])('%s: asks once to stop the project stopwatch and opens the home tab', async (_, when) => {
+    let tabs = await showTabs();
+    await start();
+    if (when === 'launch') await tabs.unmount();
+    const response = await act(async () => pushService.press('stopwatch', STOP));
+    if (when === 'launch') tabs = await showTabs();
+    await settle();
+    const asked = tabs.result.current;
+    expect(asked).toEqual({ id: expect.any(Number), projectId: 7 });
+    expect(navigate.mock.calls).toEqual([['/(app)/home']]);
+
+    // The same press again, as Android may hand the one that started the app over twice.
+    await act(async () => {
+      for (const listener of [...pushService.responseListeners]) listener(response);
+    });
+    await settle();
+    expect(tabs.result.current).toBe(asked);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(pushService.lastResponse).toBeNull();
+  });
+
+  // The notification is still on screen when what it showed has gone.
+  const keepingTheNotification = async (change: () => Promise<unknown>) => {
+    const shown = pushService.shown.get('stopwatch')!;
+    await act(change);
+    await settle();
+    pushService.shown.set('stopwatch', shown);
+  };
+
+  it.each([
+    ['a press on the body', BODY, async () => undefined],
+    ['a Stop with no stopwatch running', STOP, () => keepingTheNotification(clearStopwatch)],
+    [
+      'a Stop after another account signed in',
+      STOP,
+      () =>
+        keepingTheNotification(async () => {
+          await endSession();
+          signIn('colleague@example.com');
+        }),
+    ],
+  ])('%s stops nothing', async (_, action, before) => {
     const tabs = await showTabs();
     await start();
-    await act(async () =>
-      pushService.press('stopwatch', 'expo.modules.notifications.actions.DEFAULT'),
-    );
+    await before();
+    await act(async () => pushService.press('stopwatch', action));
     await settle();
     expect(tabs.result.current).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
