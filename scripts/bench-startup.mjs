@@ -3,11 +3,11 @@
 // next to two floors built and measured in the same run: the fair floor (bench/startup/fair), the
 // least Expo Router and React Native Paper app with the sign-in page's route tree (the entry
 // route redirecting to the auth group's login, the logo, e-mail and password with the eye, the
-// button), so that the ratio to it is what the app adds; and the one-button floor (bench/startup/floor), a bare
-// Expo Router and Paper app with one "Sign In" button. All are served by the stand-in service on
-// 127.0.0.1, compressed as a host sends a web build, to headless Chromium; their loads alternate,
-// so that a slow patch of the machine hits all alike. Prints figures; asserts nothing. With
-// `--json` the last line is one JSON object of the figures.
+// button), so that the ratio to it is what the app adds; and the one-button floor
+// (bench/startup/floor), a bare Expo Router and Paper app with one "Sign In" button. All are
+// served by the stand-in service on 127.0.0.1, compressed as a host sends a web build, to
+// headless Chromium; their loads alternate, so that a slow patch of the machine hits all alike.
+// Prints figures; asserts nothing. With `--json` the last line is one JSON object of the figures.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
