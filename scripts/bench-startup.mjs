@@ -1,10 +1,13 @@
 // `npm run bench:startup`: how long a cold load of the production web build takes from navigation
 // until the login screen's "Sign In" button is visible, and how much JavaScript that load fetches,
-// next to the floor: a bare Expo Router and React Native Paper app with one "Sign In" button
-// (bench/startup/floor), built and measured in the same run. Both are served by the stand-in
-// service on 127.0.0.1, compressed as a host sends a web build, to headless Chromium; the loads
-// of the two alternate, so that a slow patch of the machine hits both alike. Prints figures;
-// asserts nothing. With `--json` the last line is one JSON object of the figures.
+// next to two floors built and measured in the same run: the fair floor (bench/startup/fair), the
+// least Expo Router and React Native Paper app with the sign-in page's route tree (the entry
+// route redirecting to the auth group's login, the logo, e-mail and password with the eye, the
+// button), so that the ratio to it is what the app adds; and the one-button floor
+// (bench/startup/floor), a bare Expo Router and Paper app with one "Sign In" button. All are
+// served by the stand-in service on 127.0.0.1, compressed as a host sends a web build, to
+// headless Chromium; their loads alternate, so that a slow patch of the machine hits all alike.
+// Prints figures; asserts nothing. With `--json` the last line is one JSON object of the figures.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -27,8 +30,14 @@ const LOADS = 10;
 const BUILDS = [
   { key: 'app', name: 'the app', out: join(root, '.test-output', 'bench-web'), env: {} },
   {
+    key: 'fair',
+    name: 'the fair floor (Expo Router + Paper, the sign-in route tree)',
+    out: join(root, '.test-output', 'bench-startup-fair'),
+    env: { BENCH_ROUTES_ROOT: 'bench/startup/fair' },
+  },
+  {
     key: 'floor',
-    name: 'the floor (bare Expo Router + Paper)',
+    name: 'the one-button floor (bare Expo Router + Paper)',
     out: join(root, '.test-output', 'bench-startup-floor'),
     env: { BENCH_ROUTES_ROOT: 'bench/startup/floor' },
   },
@@ -118,11 +127,11 @@ for (const build of BUILDS) {
       `loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
   );
 }
-const { app, floor } = figures;
-console.log(
-  `App / floor: time ${(app.ms / floor.ms).toFixed(2)}, JavaScript (gzip) ` +
-    `${(app.gzip / floor.gzip).toFixed(2)}`,
-);
+const { app, fair, floor } = figures;
+const against = (other) =>
+  `time ${(app.ms / other.ms).toFixed(2)}, JavaScript (gzip) ${(app.gzip / other.gzip).toFixed(2)}`;
+console.log(`App / fair floor: ${against(fair)}`);
+console.log(`App / one-button floor: ${against(floor)}`);
 printJsonWhenAsked({
   app_ms: round(app.ms),
   floor_ms: round(floor.ms),
@@ -132,4 +141,9 @@ printJsonWhenAsked({
   gzip_ratio: round(app.gzip / floor.gzip, 2),
   app_sent_kib: round(app.sent / 1024),
   floor_sent_kib: round(floor.sent / 1024),
+  fair_floor_ms: round(fair.ms),
+  fair_ratio: round(app.ms / fair.ms, 2),
+  fair_floor_gzip_kib: round(fair.gzip / 1024),
+  fair_gzip_ratio: round(app.gzip / fair.gzip, 2),
+  fair_floor_sent_kib: round(fair.sent / 1024),
 });

@@ -21,14 +21,15 @@ export function chromiumOrExit() {
   process.exit(1);
 }
 
-/** Builds the production web export into `outDir`, talking to its own origin; exits on failure. */
-export function buildProductionWeb(outDir, env = {}) {
-  const build = spawnSync(
+/** Runs the production web export into `outDir`, talking to its own origin; gives the result. */
+export function exportProductionWeb(outDir, env = {}, stdio = ['ignore', 'ignore', 'inherit']) {
+  return spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '-p', 'web', '--output-dir', outDir],
     {
       cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio,
+      encoding: 'utf8',
       env: {
         ...process.env,
         EXPO_PUBLIC_SERVICE_BASE_URL: '',
@@ -38,6 +39,11 @@ export function buildProductionWeb(outDir, env = {}) {
       },
     },
   );
+}
+
+/** Builds the production web export into `outDir`; exits on failure. */
+export function buildProductionWeb(outDir, env = {}) {
+  const build = exportProductionWeb(outDir, env);
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
