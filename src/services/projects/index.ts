@@ -8,6 +8,8 @@ export {
   getZeitenEntry,
   getZeitenList,
   getZeitenListAnalytics,
+  loadProjectsOnce,
+  preloadProjects,
   updateZeitenEntry,
 } from './projectsService';
 export {
