@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { endSession, handleChooseMandant, login } from '../../services/session';
 import { useProjectsStore } from '../../services/projects';
+import { endSession, handleChooseMandant, login } from '../../services/session';
 import { useConfigStore, useGeneralStore, useUserStore } from '../../state';
 import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
 import { TestProviders } from '../../testing/renderWithProviders';
