@@ -9,7 +9,6 @@ export {
   getZeitenList,
   getZeitenListAnalytics,
   loadProjectsOnce,
-  preloadProjects,
   updateZeitenEntry,
 } from './projectsService';
 export {
