@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
 import { setGlobalLocale, useLanguageStore } from './src/i18n';
+import { endAccountScope } from './src/services/answerScope';
 import { useExpensesStore } from './src/services/expenses';
 import { useProjectsStore } from './src/services/projects';
 import { useRidesStore } from './src/services/rides';
@@ -35,6 +36,8 @@ const initialStates = stores.map((store) => store.getState());
 beforeEach(async () => {
   jest.clearAllMocks();
   stores.forEach((store, i) => store.setState(initialStates[i] as never, true));
+  // Loads a test sent belong to no later test.
+  endAccountScope();
   secureValues.clear();
   widgetHost.reset();
   await AsyncStorage.clear();

@@ -1,5 +1,10 @@
-import { expect, test } from './fixtures';
+import { expect, test, type LoggedRequest } from './fixtures';
 import { loginFields, signIn, tab } from './session';
+import { FIRST_PROJECT } from './timePages';
+
+/** The API requests the stand-in received, as path and query. */
+const asked = (log: LoggedRequest[]) =>
+  log.map((entry) => `${entry.path}?${new URLSearchParams(entry.query)}`);
 
 test('a first visit shows the login screen; empty fields are refused with a banner', async ({
   page,
@@ -73,17 +78,30 @@ test('an account with one client goes straight to the home tab', async ({ page, 
   await signIn(page, 'einzel@demo.example');
   await expect(tab(page, 'Start')).toBeVisible();
   await expect(page.getByText('Choose your client')).toHaveCount(0);
-  // The sign-in's requests, then the home screen's first loads: projects and time mode.
+  // The sign-in's requests one after another, then the projects; the home screen asks for
+  // nothing the sign-in has loaded or sent, not even a moment after the first card.
   await expect(page.getByRole('button', { name: 'Neubau Einfamilienhaus' })).toBeVisible();
-  const paths = (await service.log()).map(
-    (entry) => `${entry.path}?${new URLSearchParams(entry.query)}`,
-  );
-  expect(paths).toEqual([
+  await page.waitForTimeout(700);
+  expect(asked(await service.log())).toEqual([
     '/api/0/mandanten?',
     '/api/101/user?me=true',
     '/api/101/appprojekte?action=config',
     '/api/101/appprojekte?action=projects_list',
-    '/api/101/appprojekte?action=config',
+  ]);
+});
+
+test('after the choice of a client its projects and time mode are asked for once each', async ({
+  page,
+  service,
+}) => {
+  await signIn(page, 'mehrere@demo.example');
+  await page.getByRole('button', { name: 'Bau Müller GmbH' }).click();
+  await expect(page.getByRole('button', { name: FIRST_PROJECT }).first()).toBeVisible();
+  await page.waitForTimeout(700);
+  expect(asked(await service.log())).toEqual([
+    '/api/0/mandanten?',
+    '/api/201/appprojekte?action=projects_list',
+    '/api/201/appprojekte?action=config',
   ]);
 });
 

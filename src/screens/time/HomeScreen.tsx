@@ -120,10 +120,17 @@ function useStopRequestOpensPanel(
 
 /** The home tab: the client's open projects, or the chosen project's month with its add panel. */
 export function HomeScreen() {
-  const { projects, projectsLoading, selectedProjectId, getProjects, zeitenList, projectWorks } =
-    useProjectFacade();
+  const {
+    projects,
+    projectsLoading,
+    selectedProjectId,
+    getProjects,
+    loadProjectsOnce,
+    zeitenList,
+    projectWorks,
+  } = useProjectFacade();
   const landing = useLandOnSaved(zeitenList, savedEntryKey);
-  const { checkUserTimeType, userTimeType } = useConfigFacade();
+  const { checkUserTimeTypeOnce, userTimeType } = useConfigFacade();
   const { t, tOwn } = useLanguage();
   const [addTimeOpen, setAddTimeOpen] = useState(false);
   const addTimeDraft = useOwnedDraftKey('time');
@@ -135,8 +142,9 @@ export function HomeScreen() {
   const iconColor = usePaletteColor(undefined, 'text');
 
   useEffect(() => {
-    void getProjects();
-    void checkUserTimeType();
+    // What the sign-in or the client choice already sent for this client is taken, not sent again.
+    void loadProjectsOnce();
+    void checkUserTimeTypeOnce();
     // The first showing loads; the tab keeps its screen alive afterwards.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

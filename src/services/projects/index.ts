@@ -8,6 +8,7 @@ export {
   getZeitenEntry,
   getZeitenList,
   getZeitenListAnalytics,
+  loadProjectsOnce,
   updateZeitenEntry,
 } from './projectsService';
 export {

@@ -1,5 +1,7 @@
 import { formatMonth, isValidDate } from '../../utils/dates';
 import { isEmptyBody, isRecord } from '../../utils/guards';
+import { clientLoad } from '../clientLoad';
+import { onClientReady } from '../clientReady';
 import { decodeList, decodeRecord } from '../decode';
 import { rememberLastProject } from '../lastProject';
 import { generalLoading, isRefusal, readChange, runOperation, type Indicator } from '../operation';
@@ -53,6 +55,18 @@ export function getProjects(): Promise<boolean> {
     onFailure: () => useProjectsStore.getState().clearProjects(),
   });
 }
+
+const projectsOfClient = clientLoad(getProjects);
+
+/** Sends the project list's request of the client that the session has just been completed for. */
+export const preloadProjects = projectsOfClient.start;
+onClientReady(() => void preloadProjects());
+
+/**
+ * The project list of the selected client: the load the sign-in or the client choice sent, or a
+ * new one. A pull on the list sends `getProjects` again.
+ */
+export const loadProjectsOnce = projectsOfClient.take;
 
 /**
  * Loads a project's work items. Once the answer, or the failure, is in, `projectWorksProjectId`

@@ -8,6 +8,7 @@ import {
   getProjects,
   getZeitenEntry,
   getZeitenList,
+  loadProjectsOnce,
   updateZeitenEntry,
 } from './projectsService';
 import { useProjectsStore } from './projectsStore';
@@ -35,6 +36,7 @@ export function useProjectFacade() {
   return {
     ...state,
     getProjects,
+    loadProjectsOnce,
     getProjectRelatedWorkItems,
     getZeitenList,
     createZeitenEntry,

@@ -48,15 +48,15 @@ describe('handleChooseMandant', () => {
   });
 
   it('lets a load still under way for the previous client land nowhere', async () => {
-    let answer: (response: unknown) => void = () => undefined;
-    const fetchMock = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    const answers: ((response: unknown) => void)[] = [];
+    const fetchMock = jest.fn(() => new Promise((resolve) => answers.push(resolve)));
     global.fetch = fetchMock as unknown as typeof fetch;
     const loading = getRides();
     expect(fetchMock).toHaveBeenCalledTimes(1);
 
     handleChooseMandant(NEXT);
     const late = JSON.stringify([{ ID: 1, datum: '2026-12-01', wert: 3, text: 'Baustelle' }]);
-    answer({ status: 200, ok: true, text: async () => late });
+    answers[0]?.({ status: 200, ok: true, text: async () => late });
     await loading;
 
     expect(useRidesStore.getState()).toMatchObject({ rides: [], ridesLoading: false });

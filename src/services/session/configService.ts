@@ -3,6 +3,7 @@ import { useGeneralStore } from '../../state/generalStore';
 import { isEmptyBody, isRecord } from '../../utils/guards';
 import { debugLog } from '../../utils/logger';
 import { isSupersededAnswer } from '../answerScope';
+import { clientLoad } from '../clientLoad';
 import { request } from '../request';
 import { showFailure } from '../showFailure';
 
@@ -23,6 +24,14 @@ export async function checkUserTimeType(): Promise<UserTimeType | false> {
     return false;
   }
 }
+
+const timeTypeOfClient = clientLoad(checkUserTimeType, (timeType) => timeType === false);
+
+/**
+ * The client's time mode, loaded once per account and client: what the sign-in's steps loaded
+ * is not asked again; a load that gave nothing is tried again.
+ */
+export const checkUserTimeTypeOnce = timeTypeOfClient.take;
 
 /** Loads the clocking and applications permissions; only the boolean true grants them. */
 export async function checkUserZeiten(): Promise<boolean | undefined> {
@@ -72,7 +81,7 @@ export async function loadConfigs(_userId?: unknown): Promise<void> {
   general.setLoading();
   config.setConfigLoading();
   try {
-    await checkUserTimeType();
+    await timeTypeOfClient.start();
   } catch (error) {
     showFailure('', error);
   } finally {

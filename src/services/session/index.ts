@@ -7,6 +7,7 @@ export { getUser, type GetUserOptions, type UserRecord } from './userService';
 export {
   checkUserAllowedRfid,
   checkUserTimeType,
+  checkUserTimeTypeOnce,
   checkUserZeiten,
   loadConfigs,
 } from './configService';

@@ -117,12 +117,13 @@ describe('login: failures', () => {
 });
 
 describe('login: client lists', () => {
-  it('selects the only client, then loads its user and time mode', async () => {
+  it('selects the only client, then loads its user and time mode, then sends its project list', async () => {
     typeCredentials();
     const net = installFakeFetch(
       reply(200, singleClient),
       reply(200, userList),
       reply(200, { app_projekte_zeiten: 'h' }),
+      reply(200, []),
     );
 
     await expect(login()).resolves.toEqual(singleClient);
@@ -131,6 +132,7 @@ describe('login: client lists', () => {
       '/api/0/mandanten',
       '/api/17/user?me=true',
       '/api/17/appprojekte?action=config',
+      '/api/17/appprojekte?action=projects_list',
     ]);
     expect(net.calls.every((c) => c.headers.Authorization === AUTH)).toBe(true);
     expect(secureValues.get(SecureKeys.email)).toBe(EMAIL);

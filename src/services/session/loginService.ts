@@ -4,6 +4,7 @@ import { useMandatenStore, type Mandant } from '../../state/mandantenStore';
 import { getSecureStoreValue, setSecureStoreValue } from '../../state/persistence';
 import { SecureKeys } from '../../state/persistentKeys';
 import { useUserStore } from '../../state/userStore';
+import { clientReady } from '../clientReady';
 import { isServiceError, request } from '../request';
 
 import { loadConfigs } from './configService';
@@ -66,6 +67,8 @@ export async function login({ skipSecureStorePersist = false }: LoginOptions = {
     const user = await getUser({ surppressLoading: true });
     if (!user) return mandanten;
     await loadConfigs(user.userId);
+    // The session is complete: the first screen's loads may go out now.
+    clientReady();
     return mandanten;
   } catch (error) {
     let text = unexpected;

@@ -11,7 +11,8 @@ beforeEach(() => {
 
 describe('guardLogout', () => {
   it('decides nothing for a client chosen while the passcode was read', async () => {
-    const net = installFakeFetch();
+    // The chosen client's project list goes out at once.
+    const net = installFakeFetch(reply(200, []));
     let answer: () => void = () => undefined;
     net.fake.mockImplementationOnce(
       () =>

@@ -2,7 +2,12 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useConfigStore } from '../../state/configStore';
 
-import { checkUserAllowedRfid, checkUserTimeType, checkUserZeiten } from './configService';
+import {
+  checkUserAllowedRfid,
+  checkUserTimeType,
+  checkUserTimeTypeOnce,
+  checkUserZeiten,
+} from './configService';
 
 export function useConfigFacade() {
   const fields = useConfigStore(
@@ -14,5 +19,11 @@ export function useConfigFacade() {
       userTimeType: s.userTimeType,
     })),
   );
-  return { ...fields, checkUserAllowedRfid, checkUserZeiten, checkUserTimeType };
+  return {
+    ...fields,
+    checkUserAllowedRfid,
+    checkUserZeiten,
+    checkUserTimeType,
+    checkUserTimeTypeOnce,
+  };
 }
