@@ -6,7 +6,10 @@
 // After the scroll it takes the JS heap in use, after a garbage collection.
 // `npm run bench:timelist -- --breakdown` also measures the two parts of a time card on their own
 // (`--only=KEY,...` picks lists by their JSON keys);
-// with `--json` the last line is one JSON object of the figures of each list. Prints figures;
+// `--runs=N` sets the number of runs (9 unless given). Each run loads every list once, each next
+// to a plain FlatList loaded just before or after it, and compares the two: the output shows
+// every run's ratio, their median and the largest.
+// With `--json` the last line is one JSON object of the figures of each list. Prints figures;
 // asserts nothing.
 import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
@@ -27,7 +30,9 @@ import {
 
 const OUT = join(root, '.test-output', 'bench-timelist');
 const ENTRIES = 500;
-const RUNS = 7;
+const RUNS = Number(
+  process.argv.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? 9,
+);
 /** The list has settled when no row has been added for this long. */
 const SETTLE_MS = 1500;
 /** Scroll speed: units per animation frame, about 3600 units a second at 60 frames. */
@@ -226,6 +231,10 @@ async function measure(browser, url, { row: rowSelector, answer = MONTH_ANSWER }
 const service = await startService({ port: 0, staticDir: OUT, test: true });
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
 const results = new Map(lists.map((list) => [list.name, []]));
+const plainList = lists.find((list) => list.key === 'plain_flatlist');
+const measured = lists.filter((list) => list !== plainList);
+// Per list, each run's figure against its neighbouring plain FlatList's.
+const pairs = new Map(measured.map((list) => [list.key, []]));
 try {
   const seeded = await fetch(`${service.url}/__control/projects`, {
     method: 'POST',
@@ -246,12 +255,22 @@ try {
   const session = { ...ACCOUNT, projectId: Number(projects[0].ID) };
   await seedRidesAndExpenses(service.url, basic, session.projectId);
 
-  // Alternate the lists, so that a slow patch of the machine hits both alike.
+  const load = async (list) => {
+    const figures = await measure(browser, `${service.url}${list.path}`, list, session);
+    results.get(list.name).push(figures);
+    return figures;
+  };
+  // Each list next to a plain FlatList loaded just before or after it (the order turns each run),
+  // so that a slow patch of the machine hits both alike.
   for (let run = 0; run < RUNS; run += 1) {
-    for (const list of lists) {
-      const url = `${service.url}${list.path}`;
-      results.get(list.name).push(await measure(browser, url, list, session));
+    const plainFirst = run % 2 === 0;
+    for (const list of measured) {
+      const first = await load(plainFirst ? plainList : list);
+      const second = await load(plainFirst ? list : plainList);
+      const [own, plain] = plainFirst ? [second, first] : [first, second];
+      pairs.get(list.key).push({ run, ratio: own.screenMs / plain.screenMs, own, plain });
     }
+    if (measured.length === 0) await load(plainList);
   }
 } finally {
   await browser.close();
@@ -260,7 +279,10 @@ try {
 
 const ms = (value) => `${value.toFixed(0)} ms`;
 const MIB = 1024 * 1024;
-console.log(`\n${ENTRIES} entries of one month, ${RUNS} runs each, viewport 412 x 915:`);
+console.log(
+  `\n${ENTRIES} entries of one month, ${RUNS} runs, viewport 412 x 915; a plain FlatList is ` +
+    `loaded beside each list in every run:`,
+);
 const figures = {};
 for (const { key, name } of lists) {
   const runs = results.get(name);
@@ -291,19 +313,28 @@ for (const { key, name } of lists) {
   );
   console.log(`    JS heap after the scroll: median ${heap.toFixed(1)} MiB`);
 }
-// Each list against the plain FlatList of the same run.
+// Each list against the plain FlatList of its own run: every run, then the median and the largest.
 const plain = figures.plain_flatlist;
 const ratios = {};
-for (const { key, name } of lists.filter((list) => list.key !== 'plain_flatlist')) {
+for (const { key, name } of measured) {
   const list = figures[key];
+  const runRatios = pairs.get(key).map((pair) => pair.ratio);
   ratios[key] = {
-    draw: round(list.draw_ms / plain.draw_ms, 2),
+    draw: round(median(runRatios), 2),
+    draw_max: round(Math.max(...runRatios), 2),
+    draw_runs: runRatios.map((ratio) => round(ratio, 2)),
     p95_frame: round(list.p95_frame_ms / plain.p95_frame_ms, 2),
     heap: round(list.heap_mib / plain.heap_mib, 2),
   };
+  console.log(`${name} / plain FlatList, answer to the last row on screen, run by run:`);
+  for (const { run, ratio, own, plain: beside } of pairs.get(key)) {
+    console.log(
+      `    run ${run + 1}: ${ms(own.screenMs)} against ${ms(beside.screenMs)}: ${ratio.toFixed(2)}`,
+    );
+  }
   console.log(
-    `Ratio ${name} / plain FlatList: answer to last row on screen ${ratios[key].draw}, ` +
-      `p95 frame ${ratios[key].p95_frame}, heap ${ratios[key].heap}`,
+    `  Ratio ${name} / plain FlatList: answer to last row on screen median ${ratios[key].draw}, ` +
+      `max ${ratios[key].draw_max}; p95 frame ${ratios[key].p95_frame}, heap ${ratios[key].heap}`,
   );
 }
 printJsonWhenAsked({ entries: ENTRIES, ...figures, ratios_to_plain: ratios });

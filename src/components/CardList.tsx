@@ -57,6 +57,8 @@ export function CardList<Item>({
   // they are up; the rows beyond come after. Once it has rows, it keeps its place as they change.
   const shown = (list.data?.length ?? 0) > 0 ? 'rows' : 'empty';
   const [loaded, setLoaded] = useState<string | null>(null);
+  // A list that empties forgets that it was up: its next rows are a first screen again.
+  if (loaded !== null && loaded !== shown) setLoaded(null);
   const ref = useRef<FlashListRef<Item>>(null);
   const markedIndex =
     markedKey === null
@@ -75,7 +77,7 @@ export function CardList<Item>({
       key={shown}
       ref={ref}
       {...list}
-      drawDistance={loaded === shown ? DRAW_AHEAD : 0}
+      drawDistance={ready ? DRAW_AHEAD : 0}
       onLoad={() => setLoaded(shown)}
       keyExtractor={keyExtractor}
       renderItem={renderRow}
