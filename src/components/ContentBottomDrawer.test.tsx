@@ -165,6 +165,31 @@ describe('ContentBottomDrawer', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('dismisses once more a sheet that stood up after it dropped the dismissal, and only then', async () => {
+    await renderRides();
+    await openSheet();
+    await act(async () => sheet?.props.onChange?.(0, 0, 0));
+    // Settling still, the sheet drops the dismissal and reports no height again.
+    dismiss.mockImplementationOnce(() => undefined);
+    await press('Hide');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Save')).toBeOnTheScreen();
+
+    await act(async () => jest.advanceTimersByTime(700));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Save')).not.toBeOnTheScreen();
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    // A sheet that went down at once is not asked again.
+    await press('Add');
+    await nextTurn();
+    expect(present).toHaveBeenCalledTimes(2);
+    await act(async () => sheet?.props.onChange?.(0, 0, 0));
+    await press('Hide');
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(dismiss).toHaveBeenCalledTimes(3);
+  });
+
   it('takes drags while open and none once it is closed and sliding away', async () => {
     await renderRides();
     await openSheet();

@@ -35,6 +35,9 @@ export interface ContentBottomDrawerProps {
 }
 
 const DEFAULT_SNAP_POINTS = ['50%', '95%'] as const;
+/** Longer than the sheet's slide down: a sheet still up by then did not take the dismissal. */
+const DISMISS_RECHECK_MS = 700;
+const DISMISS_TRIES = 3;
 
 /**
  * Presents the sheet one turn after `visible` turns true and dismisses it when `visible` turns
@@ -56,11 +59,36 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
     onCloseRef.current?.();
   }, []);
 
+  // The height the sheet last reported; -1 once it is down or gone.
+  const shownIndex = useRef(-1);
+  const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopRecheck = useCallback(() => {
+    if (recheck.current !== null) clearTimeout(recheck.current);
+    recheck.current = null;
+  }, []);
+
+  // The sheet drops a dismissal that comes while it is still settling, and may not report a
+  // height again: a closed drawer whose sheet still stands is dismissed once more, a few times.
+  const dismissUntilDown = useCallback(() => {
+    stopRecheck();
+    let triesLeft = DISMISS_TRIES;
+    const check = () => {
+      recheck.current = null;
+      if (open.current || shownIndex.current < 0) return;
+      sheetRef.current?.dismiss();
+      triesLeft -= 1;
+      if (triesLeft > 0) recheck.current = setTimeout(check, DISMISS_RECHECK_MS);
+    };
+    recheck.current = setTimeout(check, DISMISS_RECHECK_MS);
+  }, [stopRecheck]);
+  useEffect(() => stopRecheck, [stopRecheck]);
+
   const dismiss = useCallback(() => {
     if (!open.current) return;
     sheetRef.current?.dismiss();
     handleDismissed();
-  }, [handleDismissed]);
+    dismissUntilDown();
+  }, [handleDismissed, dismissUntilDown]);
 
   useEffect(() => {
     if (!visible) {
@@ -81,8 +109,14 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
   // A dismissal asked for while the sheet is still laying itself out is dropped by the sheet;
   // a sheet that arrives at a height after the drawer was closed is dismissed again.
   const handleChange = useCallback((index: number) => {
+    shownIndex.current = index;
     if (index >= 0 && !open.current) sheetRef.current?.dismiss();
   }, []);
+
+  const handleSheetDismissed = useCallback(() => {
+    shownIndex.current = -1;
+    handleDismissed();
+  }, [handleDismissed]);
 
   // The keyboard lifts an open sheet to its highest height; once it has gone, the sheet
   // collapses to its lowest, whatever height it had before.
@@ -93,7 +127,7 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
     return () => subscription.remove();
   }, []);
 
-  return { sheetRef, handleDismissed, handleChange, dismiss };
+  return { sheetRef, handleDismissed: handleSheetDismissed, handleChange, dismiss };
 }
 
 // The sheet's surface and handle are only drawn. The library would announce each as a slider
