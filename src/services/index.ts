@@ -19,6 +19,7 @@ export {
   saveStopwatch,
   settleStopwatchStop,
   STOPWATCH_STORAGE_KEY,
+  timerProject,
   useStopwatchStopRequest,
   type StopwatchRecord,
   type StopwatchStopRequest,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useStopwatchClock } from '../../components/time/useStopwatchClock';
 import {
-  recordId,
+  timerProject,
   useAuthFacade,
   useMandantenFacade,
   useProjectFacade,
@@ -35,11 +35,7 @@ function projectName(
   selected: Project | null,
   id: EntityId | null,
 ): string | null {
-  if (id === null) return null;
-  const project = [...projects, selected].find(
-    (candidate) => candidate && String(recordId(candidate)) === String(id),
-  );
-  return typeof project?.name === 'string' && project.name ? project.name : null;
+  return timerProject(selected ? [...projects, selected] : projects, id)?.name || null;
 }
 
 /**

@@ -11,7 +11,7 @@ import { installFakeFetch } from '../../testing/fakeFetch';
 import { renderWithProviders, TestProviders } from '../../testing/renderWithProviders';
 import { deleteAndPassUndoWindow } from '../../testing/undoWindow';
 
-import { HomeScreen, timerProject } from './HomeScreen';
+import { HomeScreen } from './HomeScreen';
 
 const projects = [
   { ID: 12, name: 'Dach', nummer: 'P-12', datum: '2024-05-03', adressname: '', betreff: '' },
@@ -79,18 +79,6 @@ async function showHome() {
   );
   await act(async () => undefined);
 }
-
-describe('timerProject', () => {
-  it.each([
-    ['12', 'Dach'],
-    [13, 'Keller'],
-    ['013', 'Keller'],
-    [14, null],
-    [null, null],
-  ])('matches the stopwatch project %p as a number', (wanted, name) => {
-    expect(timerProject(projects, wanted)?.name ?? null).toBe(name);
-  });
-});
 
 describe('HomeScreen project list', () => {
   it('loads the projects and the time mode, and shows the banner of the running stopwatch', async () => {

@@ -24,6 +24,7 @@ import {
   onLastProjectChange,
   useConfigFacade,
   useProjectFacade,
+  timerProject,
   useStopwatchStopRequest,
   type EntityId,
   type Project,
@@ -38,22 +39,6 @@ import { ProjectTimeList, savedEntryKey } from './ProjectTimeList';
 const ADD_TIME_HEIGHTS = ['70%', '95%'];
 
 const projectKey = (project: Project, index: number) => String(recordId(project) ?? index);
-
-/** The project whose stopwatch runs, ids compared as numbers; null when none matches. */
-export function timerProject(
-  projects: readonly Project[],
-  stopwatchProjectId: unknown,
-): Project | null {
-  if (
-    stopwatchProjectId === null ||
-    stopwatchProjectId === undefined ||
-    stopwatchProjectId === ''
-  ) {
-    return null;
-  }
-  const wanted = Number(stopwatchProjectId);
-  return projects.find((project) => Number(recordId(project)) === wanted) ?? null;
-}
 
 interface TimerBanner {
   project: Project;

@@ -1,3 +1,4 @@
-export { HomeScreen, timerProject } from './HomeScreen';
+export { HomeScreen } from './HomeScreen';
+export { timerProject } from '../../services';
 export { ProjectTimeList, timeCardData } from './ProjectTimeList';
 export { InfoScreen } from './InfoScreen';

@@ -11,8 +11,8 @@ import { debugLog } from '../../utils/logger';
 import {
   getActiveStopwatch,
   onStopwatchChange,
-  recordId,
   requestStopwatchStop,
+  timerProject,
   useProjectsStore,
   type StopwatchRecord,
 } from '../projects';
@@ -41,12 +41,7 @@ function inTurn(step: () => Promise<void>): Promise<void> {
 }
 
 function projectName(record: StopwatchRecord): string | null {
-  if (record.projectId === null) return null;
-  const wanted = Number(record.projectId);
-  const project = useProjectsStore
-    .getState()
-    .projects.find((candidate) => Number(recordId(candidate)) === wanted);
-  return project?.name || null;
+  return timerProject(useProjectsStore.getState().projects, record.projectId)?.name || null;
 }
 
 function startedText(startedAt: number): string {

@@ -37,5 +37,6 @@ export {
   useStopwatchStopRequest,
   type StopwatchStopRequest,
 } from './stopwatchStopRequest';
+export { timerProject } from './timerProject';
 export { useProjectFacade } from './useProjectFacade';
 export * from './types';
