@@ -5,7 +5,6 @@
 // conversion and upload times, the size of the picture, and how long the main thread was blocked
 // (long tasks, gaps between frames) while each receipt was converted and uploaded. With
 // `--json` the last line is one JSON object of the figures. Prints figures; asserts nothing.
-import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -13,6 +12,7 @@ import { chromium } from '@playwright/test';
 import { startService } from '../dev-service/server.mjs';
 import { CHROMIUM_ARGS } from './chromium.mjs';
 import {
+  basicCredentials,
   buildProductionWeb,
   chromiumOrExit,
   median,
@@ -38,7 +38,7 @@ buildProductionWeb(OUT, {
 
 /** The id of an expense of the account's first project, to attach the receipts to. */
 async function firstExpense(url) {
-  const basic = Buffer.from(`${ACCOUNT.email}:${ACCOUNT.password}`).toString('base64');
+  const basic = basicCredentials(ACCOUNT.email, ACCOUNT.password);
   const get = (query) =>
     fetch(`${url}/api/${ACCOUNT.clientId}/appprojekte?${query}`, {
       headers: { Authorization: `Basic ${basic}` },

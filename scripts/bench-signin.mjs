@@ -6,7 +6,6 @@
 // come one after another (round trips), and names every request sent more than once.
 // The goal is the sequential requests the sign-in needs times the delay, plus 150 ms.
 // Prints figures; asserts nothing. With `--json` the last line is one JSON object of the figures.
-import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -14,6 +13,7 @@ import { chromium } from '@playwright/test';
 import { startService } from '../dev-service/server.mjs';
 import { CHROMIUM_ARGS } from './chromium.mjs';
 import {
+  basicCredentials,
   buildProductionWeb,
   chromiumOrExit,
   median,
@@ -67,11 +67,9 @@ function watchPress(cardNames) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-const basicOf = (email) => Buffer.from(`${email}:${PASSWORD}`, 'latin1').toString('base64');
-
 async function api(url, email, clientId, resource) {
   const response = await fetch(`${url}/api/${clientId}/${resource}`, {
-    headers: { Authorization: `Basic ${basicOf(email)}` },
+    headers: { Authorization: `Basic ${basicCredentials(email, PASSWORD)}` },
   });
   if (!response.ok) throw new Error(`${resource} failed with ${response.status}`);
   return response.json();

@@ -11,7 +11,6 @@
 // every run's ratio, their median and the largest.
 // With `--json` the last line is one JSON object of the figures of each list. Prints figures;
 // asserts nothing.
-import { Buffer } from 'node:buffer';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -19,6 +18,7 @@ import { chromium } from '@playwright/test';
 import { startService } from '../dev-service/server.mjs';
 import { CHROMIUM_ARGS } from './chromium.mjs';
 import {
+  basicCredentials,
   buildProductionWeb,
   chromiumOrExit,
   median,
@@ -247,7 +247,7 @@ try {
     }),
   });
   if (!seeded.ok) throw new Error(`Seeding the month failed with ${seeded.status}`);
-  const basic = Buffer.from(`${ACCOUNT.email}:${ACCOUNT.password}`).toString('base64');
+  const basic = basicCredentials(ACCOUNT.email, ACCOUNT.password);
   const projects = await fetch(
     `${service.url}/api/${ACCOUNT.clientId}/appprojekte?action=projects_list`,
     { headers: { Authorization: `Basic ${basic}` } },

@@ -1,4 +1,6 @@
-// Shared steps of the web benchmarks: Chromium, the production web export and medians.
+// Shared steps of the web benchmarks: Chromium, the production web export, medians and the
+// demo account's credentials.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -60,4 +62,9 @@ export const round = (value, digits = 1) =>
 /** With `--json`, prints the figures as one JSON object on the last line of the output. */
 export function printJsonWhenAsked(figures) {
   if (process.argv.includes('--json')) console.log(JSON.stringify(figures));
+}
+
+/** The HTTP Basic credentials of a demo account, as the app sends them (each character a byte). */
+export function basicCredentials(email, password) {
+  return Buffer.from(`${email}:${password}`, 'latin1').toString('base64');
 }
