@@ -149,3 +149,24 @@ test('the expense panels close by a press on the dim and by Escape', async ({ pa
   await expect(itemHeading).toBeHidden();
   await expect(header).toBeVisible();
 });
+
+test('an add panel closed by Escape as soon as it was opened goes down and opens again', async ({
+  page,
+  request,
+}) => {
+  const { project } = await firstProjectExpenses(request);
+  await openExpenses(page, project.name);
+  const add = page.getByRole('button', { name: 'Add expense' });
+  const heading = page.getByRole('heading', { name: 'Add expense' });
+  // Escape a moment after the press lands at a different point of the opening each round.
+  for (let round = 0; round < 8; round += 1) {
+    await add.click();
+    await page.waitForTimeout(round * 6);
+    await page.keyboard.press('Escape');
+    await expect(heading).toBeHidden();
+  }
+  await add.click();
+  await expect(heading).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await expect(heading).toBeHidden();
+});

@@ -20,7 +20,7 @@ interface SheetStandIn {
   snapToIndex(index: number): void;
 }
 const { BottomSheetModal: SheetClass } = jest.requireMock<{
-  BottomSheetModal: { prototype: SheetStandIn };
+  BottomSheetModal: { prototype: SheetStandIn; arrivesAtOnce: boolean };
 }>('@gorhom/bottom-sheet');
 
 let sheet: SheetStandIn | undefined;
@@ -32,6 +32,7 @@ const onClose = jest.fn();
 
 beforeEach(() => {
   sheet = undefined;
+  SheetClass.arrivesAtOnce = true;
   const showSheet = SheetClass.prototype.present;
   present = jest.spyOn(SheetClass.prototype, 'present').mockImplementation(function (
     this: SheetStandIn,
@@ -162,6 +163,21 @@ describe('ContentBottomDrawer', () => {
     // The sheet dropped that dismissal while it was still laying itself out, and arrived.
     await act(async () => sheet?.props.onChange?.(0, 0, 0));
     expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('dismisses a sheet closed while it still slides up only once it has arrived', async () => {
+    SheetClass.arrivesAtOnce = false;
+    await renderRides();
+    await openSheet();
+    await press('Hide');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(dismiss).not.toHaveBeenCalled();
+
+    await act(async () => sheet?.props.onChange?.(0, 0, 0));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Save')).not.toBeOnTheScreen();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

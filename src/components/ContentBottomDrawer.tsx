@@ -67,8 +67,8 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
     recheck.current = null;
   }, []);
 
-  // The sheet drops a dismissal that comes while it is still settling, and may not report a
-  // height again: a closed drawer whose sheet still stands is dismissed once more, a few times.
+  // A sheet that still drops a dismissal may not report a height again: a closed drawer whose
+  // sheet still stands is dismissed once more, a few times.
   const dismissUntilDown = useCallback(() => {
     stopRecheck();
     let triesLeft = DISMISS_TRIES;
@@ -83,35 +83,62 @@ function useSheetPresence(visible: boolean, onClose: (() => void) | undefined) {
   }, [stopRecheck]);
   useEffect(() => stopRecheck, [stopRecheck]);
 
-  const dismiss = useCallback(() => {
-    if (!open.current) return;
+  // A sheet dismissed before it has begun to slide up takes the dismissal as a close to where it
+  // already is, and stays stuck there for good: out of sight, silent, never opening again. So a
+  // drawer closed before its sheet has arrived dismisses the sheet on its arrival (handleChange).
+  const dismissSheet = useCallback(() => {
+    if (shownIndex.current < 0) return;
     sheetRef.current?.dismiss();
-    handleDismissed();
     dismissUntilDown();
-  }, [handleDismissed, dismissUntilDown]);
+  }, [dismissUntilDown]);
+
+  const pendingPresent = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelPresent = useCallback(() => {
+    if (pendingPresent.current === null) return false;
+    clearTimeout(pendingPresent.current);
+    pendingPresent.current = null;
+    return true;
+  }, []);
+
+  const dismiss = useCallback(() => {
+    // Closed by the back press or a blur in the turn before it was presented: it never opens,
+    // and the owner hears of the close so that its next open is a change again.
+    if (cancelPresent()) {
+      onCloseRef.current?.();
+      return;
+    }
+    if (!open.current) return;
+    dismissSheet();
+    handleDismissed();
+  }, [cancelPresent, handleDismissed, dismissSheet]);
 
   useEffect(() => {
     if (!visible) {
       dismiss();
       return;
     }
-    const timer = setTimeout(() => {
+    pendingPresent.current = setTimeout(() => {
+      pendingPresent.current = null;
       open.current = true;
       sheetRef.current?.present();
     }, 0);
-    return () => clearTimeout(timer);
-  }, [visible, dismiss]);
+    return () => {
+      cancelPresent();
+    };
+  }, [visible, dismiss, cancelPresent]);
 
   // The cleanup runs when the screen loses focus and when it goes away.
   useFocusEffect(useCallback(() => dismiss, [dismiss]));
   useCloseOnBack(visible, dismiss);
 
-  // A dismissal asked for while the sheet is still laying itself out is dropped by the sheet;
-  // a sheet that arrives at a height after the drawer was closed is dismissed again.
-  const handleChange = useCallback((index: number) => {
-    shownIndex.current = index;
-    if (index >= 0 && !open.current) sheetRef.current?.dismiss();
-  }, []);
+  // A sheet that arrives at a height after the drawer was closed is dismissed now.
+  const handleChange = useCallback(
+    (index: number) => {
+      shownIndex.current = index;
+      if (!open.current) dismissSheet();
+    },
+    [dismissSheet],
+  );
 
   const handleSheetDismissed = useCallback(() => {
     shownIndex.current = -1;

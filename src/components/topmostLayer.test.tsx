@@ -114,6 +114,19 @@ describe('the back button', () => {
     expect(closed).toHaveBeenCalledTimes(2);
   });
 
+  it('closes a drawer pressed open in the same turn: it never shows and opens on the next press', async () => {
+    await showScreen();
+    await press('Add');
+    expect(await pressBack()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(closed.mock.calls).toEqual([['drawer']]);
+    expect(screen.queryByRole('header', { name: 'New ride' })).toBeNull();
+
+    await press('Add');
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(screen.getByRole('header', { name: 'New ride' })).toBeOnTheScreen();
+  });
+
   it('closes an open dialog, which shows its record until it has faded out', async () => {
     await showScreen();
     await press('Edit ride');
