@@ -57,7 +57,8 @@ export async function pickTime(
 /** Chooses a work item in the form's work picker. */
 export async function pickWork(page: Page, form: Locator, work: string) {
   await form.getByTestId('zeiten-work').click();
-  await page.getByRole('button', { name: work, exact: true }).click();
+  // The option in the picker: the form's own field is named by the work it already holds.
+  await page.getByLabel('Select work').getByRole('button', { name: work, exact: true }).click();
   await expect(form.getByTestId('zeiten-work')).toContainText(work);
   // As a person, wait until the sheet has slid away: until then it keeps the focus to itself.
   await expect(page.getByTestId('dropdown-backdrop')).toHaveCount(0);
