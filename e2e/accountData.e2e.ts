@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type LoggedRequest } from './fixtures';
+import { saveAnywayWhenAsked } from './saveQuestions';
 import {
   followLink,
   loginFields,
@@ -244,6 +245,7 @@ test('the work picker waits for its own project’s items, and the time is booke
   await expect(page.getByTestId('dropdown-backdrop')).toHaveCount(0);
   await typeInto(panel.getByPlaceholder('0', { exact: true }), '2');
   await panel.getByRole('button', { name: 'Save' }).click();
+  await saveAnywayWhenAsked(page);
   await expect(panel.getByRole('button', { name: 'Save' })).toBeHidden({ timeout: 10_000 });
 
   const creates = (await service.log()).filter((entry) => entry.path.endsWith('/zeiten_create'));

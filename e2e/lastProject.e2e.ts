@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { saveAnywayWhenAsked } from './saveQuestions';
 import { signIn, signOutInSettings, tab } from './session';
 import { HOURS_ACCOUNT, openAddPanel, openProject, pickWork } from './timePages';
 import { typeInto } from './typing';
@@ -38,6 +39,7 @@ test('the project last saved under comes first after a reload, marked, for its a
   await typeInto(panel.getByPlaceholder('0', { exact: true }), '2');
   await pickWork(page, panel, 'Montage');
   await panel.getByRole('button', { name: 'Save' }).click();
+  await saveAnywayWhenAsked(page);
   await expect(panel).toBeHidden();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', { name: PROJECT_LIST })).toBeVisible();
