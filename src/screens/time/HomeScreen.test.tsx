@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { ProjectCard } from '../../components/time';
 import { useLanguageStore } from '../../i18n';
@@ -8,10 +7,9 @@ import { getActiveStopwatch, requestStopwatchStop, saveStopwatch } from '../../s
 import { STOPWATCH_STORAGE_KEY, useProjectsStore } from '../../services/projects';
 import { useGeneralStore, useMandatenStore, useUserStore } from '../../state';
 import { installFakeFetch } from '../../testing/fakeFetch';
-import { renderWithProviders, TestProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { showHome } from '../../testing/showHome';
 import { deleteAndPassUndoWindow } from '../../testing/undoWindow';
-
-import { HomeScreen } from './HomeScreen';
 
 const projects = [
   { ID: 12, name: 'Dach', nummer: 'P-12', datum: '2024-05-03', adressname: '', betreff: '' },
@@ -65,20 +63,6 @@ beforeEach(() => {
   useUserStore.setState({ userEmail: 'a@b.c', userPassword: 'pw' });
   useMandatenStore.setState({ selectedMandantenId: 5 });
 });
-
-async function showHome() {
-  await renderRouter(
-    {
-      '(app)/home': () => (
-        <TestProviders>
-          <HomeScreen />
-        </TestProviders>
-      ),
-    },
-    { initialUrl: '/home' },
-  );
-  await act(async () => undefined);
-}
 
 describe('HomeScreen project list', () => {
   it('loads the projects and the time mode, and shows the banner of the running stopwatch', async () => {

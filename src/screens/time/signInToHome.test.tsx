@@ -1,13 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderRouter } from 'expo-router/testing-library';
 
 import { useProjectsStore } from '../../services/projects';
 import { endSession, handleChooseMandant, login } from '../../services/session';
 import { useConfigStore, useGeneralStore, useUserStore } from '../../state';
 import { installFakeFetch, reply, type FakeAnswer } from '../../testing/fakeFetch';
-import { TestProviders } from '../../testing/renderWithProviders';
-
-import { HomeScreen } from './HomeScreen';
+import { showHome } from '../../testing/showHome';
 
 const ONE_CLIENT = [{ ID: 17, name: 'Bau Müller GmbH', app_zeiten_logout: null }];
 const TWO_CLIENTS = [
@@ -43,20 +40,6 @@ const SIGN_IN_ONE = {
   '17/appprojekte?action=config': reply(200, HOURS),
   '17/appprojekte?action=projects_list': reply(200, PROJECTS),
 };
-
-async function showHome() {
-  await renderRouter(
-    {
-      '(app)/home': () => (
-        <TestProviders>
-          <HomeScreen />
-        </TestProviders>
-      ),
-    },
-    { initialUrl: '/home' },
-  );
-  await act(async () => undefined);
-}
 
 const paths = (net: ReturnType<typeof installFakeFetch>) =>
   net.calls.map((call) => call.url.replace(/^\/api\//, ''));

@@ -58,9 +58,8 @@ export function getProjects(): Promise<boolean> {
 
 const projectsOfClient = clientLoad(getProjects);
 
-/** Sends the project list's request of the client that the session has just been completed for. */
-export const preloadProjects = projectsOfClient.start;
-onClientReady(() => void preloadProjects());
+// The project list's request goes out as soon as the session is complete for its client.
+onClientReady(() => void projectsOfClient.start());
 
 /**
  * The project list of the selected client: the load the sign-in or the client choice sent, or a
